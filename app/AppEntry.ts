@@ -1,0 +1,12 @@
+import 'expo';
+
+import { AppRegistry, Platform } from 'react-native';
+
+import AppRoot from './AppRoot';
+import appConfig from './config';
+
+AppRegistry.registerComponent(appConfig.displayName, () => AppRoot);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(appConfig.displayName, { rootTag: document.getElementById('root') });
+}

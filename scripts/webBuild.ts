@@ -1,0 +1,65 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+
+/** Everything that ends up in the web bundle. */
+const SOURCES = ['app', 'store', 'storage', 'navigation', 'ui', 'theme', 'services', 'content', 'screens', 'platform', 'assets'];
+const SOURCE_FILES = ['app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const SKIPPED = /(\.test\.tsx?|__tests__)$/;
+const STAMP = '.build-settings.json';
+
+function newestMtime(entry: string): number {
+  let stat: fs.Stats;
+  try {
+    stat = fs.statSync(entry);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return SKIPPED.test(entry) ? 0 : stat.mtimeMs;
+  let newest = 0;
+  for (const child of fs.readdirSync(entry)) newest = Math.max(newest, newestMtime(path.join(entry, child)));
+  return newest;
+}
+
+/** The public build settings, which Expo inlines: a change of one needs a new bundle. */
+function publicSettings(): string {
+  const entries = Object.entries(process.env)
+    .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  return JSON.stringify(Object.fromEntries(entries));
+}
+
+export function isWebBuildStale(outDir: string): boolean {
+  const index = path.join(outDir, 'index.html');
+  if (!fs.existsSync(index)) return true;
+  let stamp = '';
+  try {
+    stamp = fs.readFileSync(path.join(outDir, STAMP), 'utf8');
+  } catch {
+    return true;
+  }
+  if (stamp !== publicSettings()) return true;
+  const newestSource = Math.max(
+    ...SOURCES.map((dir) => newestMtime(path.join(ROOT, dir))),
+    ...SOURCE_FILES.map((file) => newestMtime(path.join(ROOT, file))),
+  );
+  return newestSource > fs.statSync(index).mtimeMs;
+}
+
+/** Exports the web bundle into `outDir` without touching the network. */
+export function buildWeb(outDir: string): void {
+  console.log(`Building the web app into ${path.relative(ROOT, outDir) || '.'} ...`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) throw new Error(`The web build failed (exit code ${result.status ?? result.signal}).`);
+  fs.writeFileSync(path.join(outDir, STAMP), publicSettings());
+}
+
+export function ensureWebBuild(outDir: string): void {
+  if (isWebBuildStale(outDir)) buildWeb(outDir);
+}

@@ -1,0 +1,29 @@
+import path from 'node:path';
+
+export interface ServerConfig {
+  /** TCP port on loopback and all interfaces; 0 picks a free one. */
+  port: number;
+  /** Folder for the SQLite file and generated keys; created when missing. */
+  dataDir: string;
+  /** Folder of the exported web app served at `/`; nothing is served when it is missing. */
+  webDir: string;
+}
+
+const ROOT = path.resolve(__dirname, '..');
+
+function parsePort(text: string | undefined): number {
+  if (text === undefined || text === '') return 4000;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}"`);
+  }
+  return port;
+}
+
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  return {
+    port: parsePort(env.PORT),
+    dataDir: path.resolve(ROOT, env.DATA_DIR || '.data'),
+    webDir: path.resolve(ROOT, env.WEB_DIR || 'dist'),
+  };
+}
