@@ -20,7 +20,7 @@ function parsePort(text: string | undefined): number {
   return port;
 }
 
-export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+export function configFromEnv(env: Readonly<Record<string, string | undefined>> = process.env): ServerConfig {
   return {
     port: parsePort(env.PORT),
     dataDir: path.resolve(ROOT, env.DATA_DIR || '.data'),
