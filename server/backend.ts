@@ -3,7 +3,10 @@ import type { AddressInfo } from 'node:net';
 
 import type { ServerConfig } from './config';
 import { openDatabase, type Db } from './database';
+import { graphqlEndpoint } from './graphql/endpoint';
+import { graphqlModules } from './graphql/modules';
 import { Router, sendJson } from './http';
+import { createIdentityService } from './identity';
 import { serveWebApp } from './staticFiles';
 
 export interface Backend {
@@ -19,16 +22,25 @@ export class PortInUseError extends Error {
   }
 }
 
-export function buildRouter(config: ServerConfig): Router {
-  return new Router((req, res) => serveWebApp(config.webDir, req, res)).add('GET', '/health', (_req, res) =>
-    sendJson(res, 200, { status: 'ok' }),
-  );
+export function buildRouter(config: ServerConfig, db: Db): Router {
+  const identity = createIdentityService({ db, dataDir: config.dataDir });
+  return new Router((req, res) => serveWebApp(config.webDir, req, res))
+    .add('GET', '/health', (_req, res) => sendJson(res, 200, { status: 'ok' }))
+    .add('POST', '/cognito-idp', identity.userPool)
+    .add('POST', '/cognito-identity', identity.identityPool)
+    .add('POST', '/graphql', graphqlEndpoint({ db, identity, modules: graphqlModules }));
 }
 
 /** Opens the data folder and starts listening; resolves once the port is bound. */
 export async function startBackend(config: ServerConfig): Promise<Backend> {
   const db = openDatabase(config.dataDir);
-  const router = buildRouter(config);
+  let router: Router;
+  try {
+    router = buildRouter(config, db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   const server = http.createServer((req, res) => void router.handle(req, res));
   try {
     await new Promise<void>((resolve, reject) => {

@@ -1,0 +1,61 @@
+import {
+  ApolloClient,
+  ApolloLink,
+  HttpLink,
+  InMemoryCache,
+  useApolloClient,
+  type NormalizedCacheObject,
+} from '@apollo/client';
+import { setContext } from '@apollo/client/link/context';
+
+import type { AuthSession, AwsCredentials } from '../auth';
+import { signedFetch, type FetchFunction } from './signedFetch';
+
+export type GraphqlClient = ApolloClient<NormalizedCacheObject>;
+
+export interface GraphqlClientOptions {
+  /** The AppSync endpoint. */
+  url: string;
+  region: string;
+  /** The identity pool's current credentials; asked for every request. */
+  credentials: () => Promise<AwsCredentials>;
+  /** The user's current session, or null; asked for every request. */
+  session: () => Promise<AuthSession | null>;
+  /** Defaults to the global fetch at the time of each request. */
+  fetch?: FetchFunction;
+}
+
+/** Adds `cognitoToken` with the session's ID token; without a session the headers stay as they are. */
+function cognitoTokenLink(session: GraphqlClientOptions['session']): ApolloLink {
+  return setContext(async (_operation, context) => {
+    const current = await session().catch(() => null);
+    if (!current) return {};
+    return { headers: { ...(context.headers as Record<string, string> | undefined), cognitoToken: current.idToken } };
+  });
+}
+
+/** The app's one GraphQL client: every request signed with IAM credentials, members named by their ID token. */
+export function createGraphqlClient(options: GraphqlClientOptions): GraphqlClient {
+  return new ApolloClient({
+    link: ApolloLink.from([
+      cognitoTokenLink(options.session),
+      new HttpLink({
+        uri: options.url,
+        fetch: signedFetch({ region: options.region, credentials: options.credentials, fetch: options.fetch }),
+      }),
+    ]),
+    cache: new InMemoryCache(),
+  });
+}
+
+/** Forgets every cached answer without asking the network again (used at sign-out). */
+export async function clearGraphqlCache(client: GraphqlClient): Promise<void> {
+  await client.clearStore();
+}
+
+export { ApolloProvider as GraphqlProvider, gql } from '@apollo/client';
+
+/** The client of the nearest provider, as the app builds it. */
+export function useGraphqlClient(): GraphqlClient {
+  return useApolloClient() as GraphqlClient;
+}

@@ -1,0 +1,49 @@
+import type { Db } from '../database';
+import type { Handler } from '../http';
+import { awsJsonEndpoint } from './awsJson';
+import { credentialsLookup, identityPoolOperations, type IssuedCredentials } from './identityPool';
+import { loadServiceKeys } from './keys';
+import { poolsFromEnv, type PoolSettings } from './pools';
+import { identityQueries } from './store';
+import { userPoolOperations } from './userPool';
+import { TokenService, type Clock, type VerifiedToken } from './tokens';
+
+export type { IssuedCredentials } from './identityPool';
+export { InvalidTokenError } from './jwt';
+export type { PoolSettings } from './pools';
+
+export interface IdentityService {
+  /** POST handler of the user pool (`AWSCognitoIdentityProviderService.*`). */
+  userPool: Handler;
+  /** POST handler of the identity pool (`AWSCognitoIdentityService.*`). */
+  identityPool: Handler;
+  /** Checks a user-pool ID token; throws InvalidTokenError when it is not valid now. */
+  verifyIdToken(token: string): VerifiedToken;
+  /** Live credentials issued by the identity pool, or null. */
+  lookupCredentials(accessKeyId: string): IssuedCredentials | null;
+  readonly pools: readonly PoolSettings[];
+}
+
+export interface IdentityOptions {
+  db: Db;
+  dataDir: string;
+  pools?: readonly PoolSettings[];
+  /** Milliseconds since the epoch; tests move it to expire tokens and credentials. */
+  clock?: Clock;
+}
+
+export function createIdentityService({ db, dataDir, pools = poolsFromEnv(), clock = Date.now }: IdentityOptions): IdentityService {
+  const keys = loadServiceKeys(dataDir);
+  const queries = identityQueries(db);
+  const tokens = new TokenService(keys, pools, queries, clock);
+  return {
+    userPool: awsJsonEndpoint(
+      'AWSCognitoIdentityProviderService',
+      userPoolOperations(pools, queries, tokens),
+    ),
+    identityPool: awsJsonEndpoint('AWSCognitoIdentityService', identityPoolOperations(pools, queries, tokens, keys, clock)),
+    verifyIdToken: (token) => tokens.verify(token, 'id'),
+    lookupCredentials: credentialsLookup(queries, keys, clock),
+    pools,
+  };
+}

@@ -1,0 +1,84 @@
+import { ApiError, requireMember, type GraphqlModule } from '../graphql/module';
+import { findRecords, upsertRecords, type PushedRecord, type RecordKey } from './records';
+import { userDataTypeDefs } from './schema';
+
+/** The profile document is kept as the member's one record of this type. */
+const PROFILE_TYPE = 'userProfile';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function recordKey(value: unknown, position: number): RecordKey {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'string' && value !== '') return value;
+  throw new ApiError(`Item ${position}: type_id must be an integer or a non-empty text`);
+}
+
+function productKey(value: unknown, position: number): string | null {
+  if (value === undefined || value === null) return null;
+  if ((typeof value === 'number' && Number.isSafeInteger(value)) || (typeof value === 'string' && value !== '')) {
+    return String(value);
+  }
+  throw new ApiError(`Item ${position}: product_id must be an integer or a non-empty text`);
+}
+
+/** Checks the whole batch before anything is written, so a bad item loses nothing. */
+function pushedRecords(body: unknown, batchProductId: string | null): PushedRecord[] {
+  if (body === undefined || body === null) return [];
+  if (!Array.isArray(body)) throw new ApiError('body must be the JSON text of a list of items');
+  return body.map((item: unknown, position) => {
+    if (!isObject(item)) throw new ApiError(`Item ${position} must be an object`);
+    if (typeof item.type !== 'string' || item.type === '') throw new ApiError(`Item ${position}: type must be a non-empty text`);
+    if (item.data === null || typeof item.data !== 'object') {
+      throw new ApiError(`Item ${position}: data must be an object or a list`);
+    }
+    return {
+      type: item.type,
+      typeId: recordKey(item.type_id, position),
+      data: JSON.stringify(item.data),
+      productId: productKey(item.product_id, position) ?? batchProductId,
+    };
+  });
+}
+
+function optionalList<T>(value: unknown): T[] | undefined {
+  return value === undefined || value === null ? undefined : (value as T[]);
+}
+
+export const userDataModule: GraphqlModule = {
+  typeDefs: userDataTypeDefs,
+  Query: {
+    getCustomerUserProfileData(_args, context) {
+      const member = requireMember(context);
+      return { data: findRecords(context.db, member.sub, { type: PROFILE_TYPE }) };
+    },
+  },
+  Mutation: {
+    upsertBatchUserData(args, context) {
+      const member = requireMember(context);
+      const productId = typeof args.productId === 'string' ? args.productId : null;
+      return { data: upsertRecords(context.db, member.sub, pushedRecords(args.body, productId)) };
+    },
+
+    postFilteredUserData(args, context) {
+      const member = requireMember(context);
+      return {
+        data: findRecords(context.db, member.sub, {
+          type: typeof args.type === 'string' ? args.type : undefined,
+          typeIds: optionalList<string>(args.typeIds),
+          productIds: optionalList<string | null>(args.productIds),
+        }),
+      };
+    },
+
+    upsertUserProfileData(args, context) {
+      const member = requireMember(context);
+      if (!isObject(args.data)) throw new ApiError('data must be the JSON text of an object');
+      const [stored] = upsertRecords(context.db, member.sub, [
+        { type: PROFILE_TYPE, typeId: member.sub, data: JSON.stringify(args.data), productId: null },
+      ]);
+      return { data: stored };
+    },
+  },
+};

@@ -1,0 +1,151 @@
+import type { Db } from '../database';
+
+export type RecordKey = string | number;
+
+export interface PushedRecord {
+  type: string;
+  typeId: RecordKey;
+  /** The content as JSON text. */
+  data: string;
+  productId: string | null;
+}
+
+export interface RecordFilter {
+  type?: string;
+  typeIds?: readonly string[];
+  productIds?: readonly (string | null)[];
+}
+
+interface RecordRow {
+  id: number;
+  user_sub: string;
+  product_id: string | null;
+  type: string;
+  type_id: string;
+  type_id_is_number: number;
+  data: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A record in the shape of the API's `UserDataItem`. */
+export interface UserDataItem {
+  id: number;
+  user_id: string;
+  product_id: string | null;
+  type: string;
+  type_id: RecordKey;
+  data: string;
+  created_at: string;
+  updated_at: string;
+}
+
+function toItem(row: RecordRow): UserDataItem {
+  return {
+    id: row.id,
+    user_id: row.user_sub,
+    product_id: row.product_id,
+    type: row.type,
+    type_id: row.type_id_is_number ? Number(row.type_id) : row.type_id,
+    data: row.data,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  };
+}
+
+function prepare(db: Db) {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS user_data (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_sub TEXT NOT NULL,
+      type TEXT NOT NULL,
+      -- Keys are compared as text, so 12 and "12" name the same record; the flag keeps the
+      -- writer's form for the answer.
+      type_id TEXT NOT NULL,
+      type_id_is_number INTEGER NOT NULL,
+      product_id TEXT,
+      data TEXT NOT NULL,
+      created_at TEXT NOT NULL,
+      updated_at TEXT NOT NULL,
+      UNIQUE (user_sub, type, type_id)
+    );
+  `);
+  const upsert = db.prepare<
+    [{ sub: string; type: string; typeId: string; isNumber: number; productId: string | null; data: string; now: string }],
+    RecordRow
+  >(`
+    INSERT INTO user_data (user_sub, type, type_id, type_id_is_number, product_id, data, created_at, updated_at)
+    VALUES (@sub, @type, @typeId, @isNumber, @productId, @data, @now, @now)
+    ON CONFLICT (user_sub, type, type_id) DO UPDATE SET
+      type_id_is_number = excluded.type_id_is_number,
+      product_id = COALESCE(excluded.product_id, product_id),
+      data = excluded.data,
+      updated_at = excluded.updated_at
+    RETURNING *
+  `);
+  // One statement per combination of filters, so that each can use the (member, type) index.
+  const finders = new Map<string, ReturnType<Db['prepare']>>();
+  const finder = (filter: RecordFilter) => {
+    const conditions = ['user_sub = @sub'];
+    if (filter.type !== undefined) conditions.push('type = @type');
+    if (filter.typeIds !== undefined) conditions.push('type_id IN (SELECT value FROM json_each(@typeIds))');
+    if (filter.productIds !== undefined) {
+      conditions.push(
+        '(product_id IN (SELECT value FROM json_each(@productIds)) OR (product_id IS NULL AND EXISTS (SELECT 1 FROM json_each(@productIds) WHERE value IS NULL)))',
+      );
+    }
+    const sql = `SELECT * FROM user_data WHERE ${conditions.join(' AND ')} ORDER BY id`;
+    let statement = finders.get(sql);
+    if (!statement) {
+      statement = db.prepare(sql);
+      finders.set(sql, statement);
+    }
+    return statement;
+  };
+  return { upsert, finder };
+}
+
+const prepared = new WeakMap<Db, ReturnType<typeof prepare>>();
+
+function statements(db: Db) {
+  let found = prepared.get(db);
+  if (!found) {
+    found = prepare(db);
+    prepared.set(db, found);
+  }
+  return found;
+}
+
+/**
+ * Writes the member's records in one transaction, replacing the data of an existing key, and
+ * answers the stored records, one per distinct key in the order of first appearance.
+ */
+export function upsertRecords(db: Db, sub: string, records: readonly PushedRecord[]): UserDataItem[] {
+  const { upsert } = statements(db);
+  return db.transaction(() => {
+    const stored = new Map<string, RecordRow>();
+    const now = new Date().toISOString();
+    for (const record of records) {
+      const typeId = String(record.typeId);
+      const row = upsert.get({
+        sub,
+        type: record.type,
+        typeId,
+        isNumber: typeof record.typeId === 'number' ? 1 : 0,
+        productId: record.productId,
+        data: record.data,
+        now,
+      });
+      if (row) stored.set(JSON.stringify([record.type, typeId]), row);
+    }
+    return [...stored.values()].map(toItem);
+  })();
+}
+
+export function findRecords(db: Db, sub: string, filter: RecordFilter): UserDataItem[] {
+  const parameters: Record<string, string> = { sub };
+  if (filter.type !== undefined) parameters.type = filter.type;
+  if (filter.typeIds !== undefined) parameters.typeIds = JSON.stringify(filter.typeIds);
+  if (filter.productIds !== undefined) parameters.productIds = JSON.stringify(filter.productIds);
+  return (statements(db).finder(filter).all(parameters) as RecordRow[]).map(toItem);
+}
