@@ -1,12 +1,17 @@
 /** @type {import('jest').Config} */
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/.data/'];
 
+// The key-value storage has no native module under test: the library ships an in-memory stand-in.
+const moduleNameMapper = {
+  '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
+};
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      setupFiles: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper,
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignored, '<rootDir>/server/', '<rootDir>/scripts/', '\\.integration\\.test\\.'],
     },
@@ -16,7 +21,7 @@ module.exports = {
       displayName: 'integration',
       preset: 'jest-expo/web',
       testEnvironment: 'node',
-      setupFiles: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper,
       testMatch: ['<rootDir>/**/*.integration.test.ts?(x)'],
       testPathIgnorePatterns: ignored,
     },

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { loadCatalogue } from './catalogue/load';
+import { catalogueSettingsFromEnv } from './catalogue/settings';
 import type { ServerConfig } from './config';
 import { openDatabase, type Db } from './database';
 import { graphqlEndpoint } from './graphql/endpoint';
@@ -36,6 +38,7 @@ export async function startBackend(config: ServerConfig): Promise<Backend> {
   const db = openDatabase(config.dataDir);
   let router: Router;
   try {
+    loadCatalogue(db, catalogueSettingsFromEnv());
     router = buildRouter(config, db);
   } catch (error) {
     db.close();
