@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 
 import type { Db } from '../database';
 import { executeCatalogue } from './testing/executeCatalogue';
-import { FIXTURE_PRODUCT_ID, loadExercisesFixture } from './testing/loadExercisesFixture';
+import { EXERCISES_FIXTURE_PATH, FIXTURE_PRODUCT_ID, loadExercisesFixture } from './testing/loadExercisesFixture';
 
 interface Programme {
   workouts: { sessions: { exercises: { exercise_id: number; exercise_categories: unknown[] }[] }[] }[];
@@ -17,7 +17,10 @@ const PROGRAMME = `query ($vendorUuid: ID!, $productID: ID!) {
   }
 }`;
 
-describe('the shared exercise list as a vendor catalogue', () => {
+// The list is shared test data beside the project, not part of it; without it there is nothing to load.
+const describeWithFixture = EXERCISES_FIXTURE_PATH === null ? describe.skip : describe;
+
+describeWithFixture('the shared exercise list as a vendor catalogue', () => {
   let db: Db;
   beforeAll(() => {
     db = new Database(':memory:');

@@ -12,7 +12,15 @@ import type { Catalogue, Exercise, Session, Week } from '../model';
  * For tests and benchmarks only: a realistic, large vendor catalogue built at run time from the
  * shared public-domain exercise list, which is read by path and never copied into the project.
  */
-export const EXERCISES_FIXTURE_PATH = path.resolve(__dirname, '../../../../shared/data/exercises.json');
+const CANDIDATE_FOLDERS = [
+  process.env.SHARED_DATA_DIR,
+  path.resolve(__dirname, '../../../../shared/data'),
+  '/work/shared/data',
+].filter((folder): folder is string => !!folder);
+
+/** Where the shared exercise list is found (`SHARED_DATA_DIR` first), or null on a machine without it. */
+export const EXERCISES_FIXTURE_PATH: string | null =
+  CANDIDATE_FOLDERS.map((folder) => path.join(folder, 'exercises.json')).find((file) => fs.existsSync(file)) ?? null;
 
 /** The one programme of the fixture catalogue: every exercise, ten to a session, five sessions a week. */
 export const FIXTURE_PRODUCT_ID = 9100;
@@ -63,7 +71,8 @@ function categoryIds(entry: FixtureExercise): number[] {
   return places.map((place) => categoryIdOf(group, place)).filter((id): id is number => id !== null);
 }
 
-export function readExercisesFixture(file: string = EXERCISES_FIXTURE_PATH): FixtureExercise[] {
+export function readExercisesFixture(file: string | null = EXERCISES_FIXTURE_PATH): FixtureExercise[] {
+  if (file === null) throw new Error('The shared exercise list was not found: set SHARED_DATA_DIR to its folder.');
   return JSON.parse(fs.readFileSync(file, 'utf8')) as FixtureExercise[];
 }
 
