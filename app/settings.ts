@@ -1,7 +1,8 @@
 /**
  * Build settings. Each value is read from an `EXPO_PUBLIC_*` variable when the bundle is built
- * (Expo inlines these references, so each one must be spelt out in full) and falls back to the
- * local stand-in backend, so a fresh checkout runs end to end without any configuration.
+ * and falls back to the local stand-in backend, so a fresh checkout runs end to end without any
+ * configuration. The local backend reads the same variables through `readBuildSettings`, so both
+ * sides agree on pools, vendor and hosts.
  */
 
 const LOCAL_BACKEND = 'http://localhost:4000';
@@ -10,45 +11,76 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
-export const BACKEND_URL = setting(process.env.EXPO_PUBLIC_BACKEND_URL, LOCAL_BACKEND);
+type SettingsSource = Readonly<Record<string, string | undefined>>;
 
-export const buildSettings = {
-  /** The tenant whose catalogue and backend the app uses. */
-  vendorUuid: setting(process.env.EXPO_PUBLIC_VENDOR_UUID, '7d6f3c52-2b1e-4c8a-9f0d-5a4e3b2c1d00'),
-  /** Push-notification service app id. */
-  pushAppId: setting(process.env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-4000-8000-000000000001'),
-  appleAppId: setting(process.env.EXPO_PUBLIC_APPLE_APP_ID, '0000000000'),
-  googlePackageName: setting(process.env.EXPO_PUBLIC_GOOGLE_PACKAGE_NAME, 'com.zeltra.app'),
-  /** Host of the vendor's images and videos. */
-  assetHost: setting(process.env.EXPO_PUBLIC_ASSET_HOST, `${BACKEND_URL}/assets`),
-  /** Where crash reports, analytics and remote settings are sent in this build. */
-  telemetryUrl: setting(process.env.EXPO_PUBLIC_TELEMETRY_URL, `${BACKEND_URL}/telemetry`),
-  production: {
-    graphqlUrl: setting(process.env.EXPO_PUBLIC_GRAPHQL_URL, `${BACKEND_URL}/graphql`),
-    userPoolEndpoint: setting(process.env.EXPO_PUBLIC_USER_POOL_ENDPOINT, `${BACKEND_URL}/cognito-idp`),
-    identityPoolEndpoint: setting(process.env.EXPO_PUBLIC_IDENTITY_POOL_ENDPOINT, `${BACKEND_URL}/cognito-identity`),
-    identityPoolId: setting(
-      process.env.EXPO_PUBLIC_IDENTITY_POOL_ID,
-      'eu-west-1:3f1c2b4a-5d6e-4f70-8a9b-0c1d2e3f4a5b',
-    ),
-    userPoolId: setting(process.env.EXPO_PUBLIC_USER_POOL_ID, 'eu-west-1_Zeltra001'),
-    userPoolWebClientId: setting(process.env.EXPO_PUBLIC_USER_POOL_CLIENT_ID, 'zeltralocalclient000000001'),
-  },
-  staging: {
-    graphqlUrl: setting(process.env.EXPO_PUBLIC_STAGING_GRAPHQL_URL, `${BACKEND_URL}/graphql`),
-    userPoolEndpoint: setting(process.env.EXPO_PUBLIC_STAGING_USER_POOL_ENDPOINT, `${BACKEND_URL}/cognito-idp`),
-    identityPoolEndpoint: setting(
-      process.env.EXPO_PUBLIC_STAGING_IDENTITY_POOL_ENDPOINT,
-      `${BACKEND_URL}/cognito-identity`,
-    ),
-    identityPoolId: setting(
-      process.env.EXPO_PUBLIC_STAGING_IDENTITY_POOL_ID,
-      'eu-west-1:3f1c2b4a-5d6e-4f70-8a9b-0c1d2e3f4a5c',
-    ),
-    userPoolId: setting(process.env.EXPO_PUBLIC_STAGING_USER_POOL_ID, 'eu-west-1_Zeltra002'),
-    userPoolWebClientId: setting(
-      process.env.EXPO_PUBLIC_STAGING_USER_POOL_CLIENT_ID,
-      'zeltralocalclient000000002',
-    ),
-  },
-} as const;
+export function readBuildSettings(env: SettingsSource) {
+  const BACKEND_URL = setting(env.EXPO_PUBLIC_BACKEND_URL, LOCAL_BACKEND);
+  return {
+    backendUrl: BACKEND_URL,
+    /** The tenant whose catalogue and backend the app uses. */
+    vendorUuid: setting(env.EXPO_PUBLIC_VENDOR_UUID, '7d6f3c52-2b1e-4c8a-9f0d-5a4e3b2c1d00'),
+    /** Push-notification service app id. */
+    pushAppId: setting(env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-4000-8000-000000000001'),
+    appleAppId: setting(env.EXPO_PUBLIC_APPLE_APP_ID, '0000000000'),
+    googlePackageName: setting(env.EXPO_PUBLIC_GOOGLE_PACKAGE_NAME, 'com.zeltra.app'),
+    /** Host of the vendor's images and videos. */
+    assetHost: setting(env.EXPO_PUBLIC_ASSET_HOST, `${BACKEND_URL}/assets`),
+    /** Where crash reports, analytics and remote settings are sent in this build. */
+    telemetryUrl: setting(env.EXPO_PUBLIC_TELEMETRY_URL, `${BACKEND_URL}/telemetry`),
+    production: {
+      graphqlUrl: setting(env.EXPO_PUBLIC_GRAPHQL_URL, `${BACKEND_URL}/graphql`),
+      userPoolEndpoint: setting(env.EXPO_PUBLIC_USER_POOL_ENDPOINT, `${BACKEND_URL}/cognito-idp`),
+      identityPoolEndpoint: setting(env.EXPO_PUBLIC_IDENTITY_POOL_ENDPOINT, `${BACKEND_URL}/cognito-identity`),
+      identityPoolId: setting(
+        env.EXPO_PUBLIC_IDENTITY_POOL_ID,
+        'eu-west-1:3f1c2b4a-5d6e-4f70-8a9b-0c1d2e3f4a5b',
+      ),
+      userPoolId: setting(env.EXPO_PUBLIC_USER_POOL_ID, 'eu-west-1_Zeltra001'),
+      userPoolWebClientId: setting(env.EXPO_PUBLIC_USER_POOL_CLIENT_ID, 'zeltralocalclient000000001'),
+    },
+    staging: {
+      graphqlUrl: setting(env.EXPO_PUBLIC_STAGING_GRAPHQL_URL, `${BACKEND_URL}/graphql`),
+      userPoolEndpoint: setting(env.EXPO_PUBLIC_STAGING_USER_POOL_ENDPOINT, `${BACKEND_URL}/cognito-idp`),
+      identityPoolEndpoint: setting(
+        env.EXPO_PUBLIC_STAGING_IDENTITY_POOL_ENDPOINT,
+        `${BACKEND_URL}/cognito-identity`,
+      ),
+      identityPoolId: setting(
+        env.EXPO_PUBLIC_STAGING_IDENTITY_POOL_ID,
+        'eu-west-1:3f1c2b4a-5d6e-4f70-8a9b-0c1d2e3f4a5c',
+      ),
+      userPoolId: setting(env.EXPO_PUBLIC_STAGING_USER_POOL_ID, 'eu-west-1_Zeltra002'),
+      userPoolWebClientId: setting(
+        env.EXPO_PUBLIC_STAGING_USER_POOL_CLIENT_ID,
+        'zeltralocalclient000000002',
+      ),
+    },
+  } as const;
+}
+
+// Expo inlines only references spelt out in full, so each variable is named here once.
+export const buildSettings = readBuildSettings({
+  EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL,
+  EXPO_PUBLIC_VENDOR_UUID: process.env.EXPO_PUBLIC_VENDOR_UUID,
+  EXPO_PUBLIC_PUSH_APP_ID: process.env.EXPO_PUBLIC_PUSH_APP_ID,
+  EXPO_PUBLIC_APPLE_APP_ID: process.env.EXPO_PUBLIC_APPLE_APP_ID,
+  EXPO_PUBLIC_GOOGLE_PACKAGE_NAME: process.env.EXPO_PUBLIC_GOOGLE_PACKAGE_NAME,
+  EXPO_PUBLIC_ASSET_HOST: process.env.EXPO_PUBLIC_ASSET_HOST,
+  EXPO_PUBLIC_TELEMETRY_URL: process.env.EXPO_PUBLIC_TELEMETRY_URL,
+  EXPO_PUBLIC_GRAPHQL_URL: process.env.EXPO_PUBLIC_GRAPHQL_URL,
+  EXPO_PUBLIC_USER_POOL_ENDPOINT: process.env.EXPO_PUBLIC_USER_POOL_ENDPOINT,
+  EXPO_PUBLIC_IDENTITY_POOL_ENDPOINT: process.env.EXPO_PUBLIC_IDENTITY_POOL_ENDPOINT,
+  EXPO_PUBLIC_IDENTITY_POOL_ID: process.env.EXPO_PUBLIC_IDENTITY_POOL_ID,
+  EXPO_PUBLIC_USER_POOL_ID: process.env.EXPO_PUBLIC_USER_POOL_ID,
+  EXPO_PUBLIC_USER_POOL_CLIENT_ID: process.env.EXPO_PUBLIC_USER_POOL_CLIENT_ID,
+  EXPO_PUBLIC_STAGING_GRAPHQL_URL: process.env.EXPO_PUBLIC_STAGING_GRAPHQL_URL,
+  EXPO_PUBLIC_STAGING_USER_POOL_ENDPOINT: process.env.EXPO_PUBLIC_STAGING_USER_POOL_ENDPOINT,
+  EXPO_PUBLIC_STAGING_IDENTITY_POOL_ENDPOINT: process.env.EXPO_PUBLIC_STAGING_IDENTITY_POOL_ENDPOINT,
+  EXPO_PUBLIC_STAGING_IDENTITY_POOL_ID: process.env.EXPO_PUBLIC_STAGING_IDENTITY_POOL_ID,
+  EXPO_PUBLIC_STAGING_USER_POOL_ID: process.env.EXPO_PUBLIC_STAGING_USER_POOL_ID,
+  EXPO_PUBLIC_STAGING_USER_POOL_CLIENT_ID: process.env.EXPO_PUBLIC_STAGING_USER_POOL_CLIENT_ID,
+});
+
+export type BuildSettings = ReturnType<typeof readBuildSettings>;
+
+export const BACKEND_URL = buildSettings.backendUrl;

@@ -4,7 +4,7 @@ import type { Db } from '../database';
 import { buildSeedCatalogue } from '../seed';
 import { loadCatalogue, loadCatalogueContent } from './load';
 import type { Catalogue } from './model';
-import { catalogueSettingsFromEnv, DEFAULT_ASSET_HOST, DEFAULT_VENDOR_UUID } from './settings';
+import { catalogueSettingsFromEnv } from './settings';
 import { CATALOGUE_TABLES } from './tables';
 
 const VENDOR = 'vendor-a';
@@ -75,15 +75,16 @@ describe('loading the sample catalogue', () => {
 });
 
 describe('catalogue settings', () => {
+  const SAMPLE_VENDOR = '7d6f3c52-2b1e-4c8a-9f0d-5a4e3b2c1d00';
   it.each([
-    [{}, DEFAULT_ASSET_HOST, DEFAULT_VENDOR_UUID],
-    [{ ASSET_HOST: 'http://10.0.0.2:4000/assets/', VENDOR_UUID: 'v-1' }, 'http://10.0.0.2:4000/assets', 'v-1'],
+    [{}, 'http://localhost:4000/assets', SAMPLE_VENDOR],
+    [{ EXPO_PUBLIC_BACKEND_URL: 'http://10.0.0.2:4000' }, 'http://10.0.0.2:4000/assets', SAMPLE_VENDOR],
     [
-      { EXPO_PUBLIC_ASSET_HOST: 'https://media.example.org', ASSET_HOST: 'http://ignored', EXPO_PUBLIC_VENDOR_UUID: ' v-2 ' },
+      { EXPO_PUBLIC_ASSET_HOST: 'https://media.example.org/', EXPO_PUBLIC_VENDOR_UUID: ' v-2 ' },
       'https://media.example.org',
       'v-2',
     ],
-    [{ EXPO_PUBLIC_ASSET_HOST: '  ', ASSET_HOST: '' }, DEFAULT_ASSET_HOST, DEFAULT_VENDOR_UUID],
+    [{ EXPO_PUBLIC_ASSET_HOST: '  ' }, 'http://localhost:4000/assets', SAMPLE_VENDOR],
   ])('%j gives %s for %s', (env, assetHost, vendorUuid) => {
     expect(catalogueSettingsFromEnv(env)).toEqual({ assetHost, vendorUuid });
   });

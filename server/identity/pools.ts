@@ -1,3 +1,5 @@
+import { readBuildSettings, type BuildSettings } from '../../app/settings';
+
 /** One user pool with its app client and the identity pool that trusts it. */
 export interface PoolSettings {
   region: string;
@@ -10,42 +12,21 @@ export interface PoolSettings {
 
 type Env = Readonly<Record<string, string | undefined>>;
 
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
-}
-
-function pool(userPoolId: string, clientId: string, identityPoolId: string, userPoolEndpoint: string): PoolSettings {
+function pool(settings: BuildSettings['production' | 'staging']): PoolSettings {
   return {
     // Pool ids start with their region, as the auth library also reads them.
-    region: userPoolId.split('_')[0] ?? '',
-    userPoolId,
-    clientId,
-    identityPoolId,
-    issuer: `${userPoolEndpoint.replace(/\/+$/, '')}/${userPoolId}`,
+    region: settings.userPoolId.split('_')[0] ?? '',
+    userPoolId: settings.userPoolId,
+    clientId: settings.userPoolWebClientId,
+    identityPoolId: settings.identityPoolId,
+    issuer: `${settings.userPoolEndpoint.replace(/\/+$/, '')}/${settings.userPoolId}`,
   };
 }
 
-/**
- * The pools of the app's two environments, read from the same variables (and with the same
- * defaults) as the app's build settings in app/settings.ts, so that a build and the stand-in
- * agree on them.
- */
+/** The pools of the app's two environments, from the very build settings the app is built with. */
 export function poolsFromEnv(env: Env = process.env): PoolSettings[] {
-  const backend = setting(env.EXPO_PUBLIC_BACKEND_URL, 'http://localhost:4000');
-  const pools = [
-    pool(
-      setting(env.EXPO_PUBLIC_USER_POOL_ID, 'eu-west-1_Zeltra001'),
-      setting(env.EXPO_PUBLIC_USER_POOL_CLIENT_ID, 'zeltralocalclient000000001'),
-      setting(env.EXPO_PUBLIC_IDENTITY_POOL_ID, 'eu-west-1:3f1c2b4a-5d6e-4f70-8a9b-0c1d2e3f4a5b'),
-      setting(env.EXPO_PUBLIC_USER_POOL_ENDPOINT, `${backend}/cognito-idp`),
-    ),
-    pool(
-      setting(env.EXPO_PUBLIC_STAGING_USER_POOL_ID, 'eu-west-1_Zeltra002'),
-      setting(env.EXPO_PUBLIC_STAGING_USER_POOL_CLIENT_ID, 'zeltralocalclient000000002'),
-      setting(env.EXPO_PUBLIC_STAGING_IDENTITY_POOL_ID, 'eu-west-1:3f1c2b4a-5d6e-4f70-8a9b-0c1d2e3f4a5c'),
-      setting(env.EXPO_PUBLIC_STAGING_USER_POOL_ENDPOINT, `${backend}/cognito-idp`),
-    ),
-  ];
+  const settings = readBuildSettings(env);
+  const pools = [pool(settings.production), pool(settings.staging)];
   return pools.filter((candidate, index) => pools.findIndex((other) => other.userPoolId === candidate.userPoolId) === index);
 }
 
