@@ -2,8 +2,13 @@
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/.data/'];
 
 // The key-value storage has no native module under test: the library ships an in-memory stand-in.
+// The auth library ships parts of itself (and `uuid`) as ES modules only.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|uuid|aws-amplify|@aws-amplify))',
+];
+
 const moduleNameMapper = {
-  '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
+  '^@react-native-async-storage/async-storage$': '<rootDir>/jest/asyncStorage.js',
 };
 
 module.exports = {
@@ -12,6 +17,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       moduleNameMapper,
+      transformIgnorePatterns,
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignored, '<rootDir>/server/', '<rootDir>/scripts/', '\\.integration\\.test\\.'],
     },

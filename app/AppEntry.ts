@@ -1,9 +1,10 @@
 import 'expo';
-
 import { AppRegistry, Platform } from 'react-native';
 
 import AppRoot from './AppRoot';
 import appConfig from './config';
+// Configures the auth library; the GraphQL client asks it for credentials only per request.
+import './startupImports';
 
 AppRegistry.registerComponent(appConfig.displayName, () => AppRoot);
 

@@ -1,3 +1,12 @@
+import { AUTH_ACTIONS, AUTH_SCHEMAS } from '../store/auth';
+import { CALENDARS_SCHEMA } from '../store/calendars';
+import { DEFAULT_SCHEMA, type StoreConfig } from '../store/core';
+import { COURSE_SCHEMA } from '../store/courses';
+import { MEAL_SCHEMA } from '../store/meals';
+import { NOTES_SCHEMA } from '../store/notes';
+import { WORKOUT_ACTIONS, WORKOUT_MIGRATIONS, WORKOUT_SCHEMA } from '../store/workout';
+import { APP_MIGRATIONS, createAppTables } from './appTables';
+import { SUPPORT } from '../theme/constants';
 import { buildSettings } from './settings';
 
 export interface EnvironmentBlock {
@@ -35,6 +44,32 @@ export const staging = environment(buildSettings.staging);
 export const production = environment(buildSettings.production);
 export const mealPlanId = 2031;
 
+/**
+ * The store's registry. Each list has a fixed position: schemas of a table listed later replace
+ * earlier ones, migrations run in list order, and the actions lists register in this order.
+ */
+export const quastore: StoreConfig = {
+  configs: {
+    active: {
+      schemas: [
+        AUTH_SCHEMAS,
+        DEFAULT_SCHEMA,
+        WORKOUT_SCHEMA,
+        MEAL_SCHEMA,
+        CALENDARS_SCHEMA,
+        NOTES_SCHEMA,
+        COURSE_SCHEMA,
+        ...createAppTables(),
+      ],
+      migrations: [WORKOUT_MIGRATIONS, ...APP_MIGRATIONS],
+      version: 37,
+      clear: false,
+    },
+  },
+  // Meal, calendar, note, course and check-in handlers take their places (2, 3, 5, 6, 7) with their domains.
+  actions: [WORKOUT_ACTIONS, AUTH_ACTIONS],
+};
+
 const appConfig = {
   name: 'ZeltraApp',
   displayName: 'ZELTRA',
@@ -42,7 +77,13 @@ const appConfig = {
   oneSignal: buildSettings.pushAppId,
   staging,
   production,
+  quastore,
   mealPlanId,
+  reviewPromptProps: {
+    AppleAppId: buildSettings.appleAppId,
+    GooglePackageName: buildSettings.googlePackageName,
+    link: SUPPORT,
+  },
 };
 
 export type AppConfig = typeof appConfig;

@@ -25,6 +25,8 @@ export function readBuildSettings(env: SettingsSource) {
     googlePackageName: setting(env.EXPO_PUBLIC_GOOGLE_PACKAGE_NAME, 'com.zeltra.app'),
     /** Host of the vendor's images and videos. */
     assetHost: setting(env.EXPO_PUBLIC_ASSET_HOST, `${BACKEND_URL}/assets`),
+    /** The brand's support web site. */
+    supportUrl: setting(env.EXPO_PUBLIC_SUPPORT_URL, `${BACKEND_URL}/support`),
     /** Where crash reports, analytics and remote settings are sent in this build. */
     telemetryUrl: setting(env.EXPO_PUBLIC_TELEMETRY_URL, `${BACKEND_URL}/telemetry`),
     production: {
@@ -66,6 +68,7 @@ export const buildSettings = readBuildSettings({
   EXPO_PUBLIC_APPLE_APP_ID: process.env.EXPO_PUBLIC_APPLE_APP_ID,
   EXPO_PUBLIC_GOOGLE_PACKAGE_NAME: process.env.EXPO_PUBLIC_GOOGLE_PACKAGE_NAME,
   EXPO_PUBLIC_ASSET_HOST: process.env.EXPO_PUBLIC_ASSET_HOST,
+  EXPO_PUBLIC_SUPPORT_URL: process.env.EXPO_PUBLIC_SUPPORT_URL,
   EXPO_PUBLIC_TELEMETRY_URL: process.env.EXPO_PUBLIC_TELEMETRY_URL,
   EXPO_PUBLIC_GRAPHQL_URL: process.env.EXPO_PUBLIC_GRAPHQL_URL,
   EXPO_PUBLIC_USER_POOL_ENDPOINT: process.env.EXPO_PUBLIC_USER_POOL_ENDPOINT,
@@ -82,5 +85,3 @@ export const buildSettings = readBuildSettings({
 });
 
 export type BuildSettings = ReturnType<typeof readBuildSettings>;
-
-export const BACKEND_URL = buildSettings.backendUrl;

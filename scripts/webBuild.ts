@@ -10,6 +10,12 @@ const SOURCE_FILES = ['app.json', 'package.json', 'package-lock.json', 'babel.co
 const SKIPPED = /(\.test\.tsx?|__tests__)$/;
 const STAMP = '.build-settings.json';
 
+/**
+ * Files the bundle loads at run time from its own origin rather than from a public CDN: the vector
+ * animation player's renderer.
+ */
+const RUNTIME_FILES = [path.join(ROOT, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')];
+
 function newestMtime(entry: string): number {
   let stat: fs.Stats;
   try {
@@ -57,6 +63,7 @@ export function buildWeb(outDir: string): void {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) throw new Error(`The web build failed (exit code ${result.status ?? result.signal}).`);
+  for (const file of RUNTIME_FILES) fs.copyFileSync(file, path.join(outDir, path.basename(file)));
   fs.writeFileSync(path.join(outDir, STAMP), publicSettings());
 }
 

@@ -10,6 +10,7 @@ import { graphqlModules } from './graphql/modules';
 import { Router, sendJson } from './http';
 import { createIdentityService } from './identity';
 import { serveWebApp } from './staticFiles';
+import { telemetryRoutes } from './telemetry';
 
 export interface Backend {
   /** Address the backend listens on, such as http://localhost:4000. */
@@ -26,11 +27,12 @@ export class PortInUseError extends Error {
 
 export function buildRouter(config: ServerConfig, db: Db): Router {
   const identity = createIdentityService({ db, dataDir: config.dataDir });
-  return new Router((req, res) => serveWebApp(config.webDir, req, res))
+  const router = new Router((req, res) => serveWebApp(config.webDir, req, res))
     .add('GET', '/health', (_req, res) => sendJson(res, 200, { status: 'ok' }))
     .add('POST', '/cognito-idp', identity.userPool)
     .add('POST', '/cognito-identity', identity.identityPool)
     .add('POST', '/graphql', graphqlEndpoint({ db, identity, modules: graphqlModules }));
+  return telemetryRoutes(router, db);
 }
 
 /** Opens the data folder and starts listening; resolves once the port is bound. */

@@ -20,6 +20,7 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
   '.lottie': 'application/zip',
+  '.wasm': 'application/wasm',
 };
 
 /**

@@ -1,0 +1,253 @@
+// Compares the app's object database with LokiJS (an in-memory document database used by React Native
+// apps) on the workloads the store depends on, and prints each time with its ratio (ours / LokiJS).
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import Loki from 'lokijs';
+
+import { memoryStorage, ObjectDb, UpdateMode, type ObjectSchema, type StorageAdapter } from '../platform/objectdb';
+import { sqliteStorage } from '../platform/objectdb/storage/sqliteNode';
+
+const ROWS = 10_000;
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'objectdb-bench-'));
+
+const schema: ObjectSchema[] = [
+  {
+    name: 'TrackedSets',
+    primaryKey: 'id',
+    properties: {
+      id: 'string',
+      exerciseId: { type: 'int', indexed: true },
+      sessionIndex: 'int',
+      setIndex: 'int',
+      reps: 'int?',
+      weight: 'double?',
+      unit: { type: 'string', default: 'kg' },
+      dateLogged: 'date',
+      requiresBackendSync: { type: 'bool', default: false, indexed: true },
+    },
+  },
+  {
+    name: 'Days',
+    primaryKey: 'id',
+    properties: { id: 'int', type: { type: 'string', indexed: true }, date: { type: 'date', indexed: true }, group: { type: 'int', indexed: true } },
+  },
+];
+
+const DAY = 86_400_000;
+const START = Date.UTC(2024, 0, 1);
+const TYPES = ['Workout', 'MealPlan', 'Yoga'];
+
+const trackedSet = (i: number) => ({
+  id: `${i % 500}-${Math.floor(i / 500)}-0-${i % 4}`,
+  exerciseId: i % 500,
+  sessionIndex: 0,
+  setIndex: i % 4,
+  reps: 10,
+  weight: 42.5,
+  unit: 'kg',
+  dateLogged: new Date(START + i * 1000),
+  requiresBackendSync: true,
+});
+const dayRow = (i: number) => ({ id: i, type: TYPES[i % 3], date: new Date(START + Math.floor(i / 3) * DAY), group: i % 100 });
+// LokiJS compares Date objects in range queries wrongly, so it gets the same instants as epoch numbers.
+const lokiDay = (i: number) => ({ ...dayRow(i), date: dayRow(i).date.getTime() });
+
+function open(storage: StorageAdapter, name = 'bench'): ObjectDb {
+  return ObjectDb.open({ path: name, storage, schema, schemaVersion: 1 });
+}
+
+function time(fn: () => void): number {
+  const start = performance.now();
+  fn();
+  return performance.now() - start;
+}
+
+/** Best of a few runs, each on fresh state from `setup`. */
+function best<S>(runs: number, setup: () => S, fn: (state: S) => void, teardown?: (state: S) => void): number {
+  let fastest = Infinity;
+  for (let i = 0; i < runs; i++) {
+    const state = setup();
+    fastest = Math.min(fastest, time(() => fn(state)));
+    teardown?.(state);
+  }
+  return fastest;
+}
+
+let files = 0;
+const sqliteFile = () => path.join(dir, `db-${files++}.sqlite`);
+
+type Storages = Record<'memory' | 'sqlite', () => StorageAdapter>;
+const storages: Storages = { memory: memoryStorage, sqlite: () => sqliteStorage(sqliteFile()) };
+
+function lokiSets() {
+  return new Loki('sets.db').addCollection<ReturnType<typeof trackedSet>>('sets', { unique: ['id'], indices: ['exerciseId', 'requiresBackendSync'], clone: false });
+}
+
+function lokiDays() {
+  return new Loki('days.db').addCollection<ReturnType<typeof lokiDay>>('days', { unique: ['id'], indices: ['type', 'date', 'group'], clone: false });
+}
+
+const results: { workload: string; ours: Record<string, number>; loki: number }[] = [];
+
+// (1) insert 10,000 tracked-set rows in one transaction
+{
+  const ours: Record<string, number> = {};
+  for (const [kind, storage] of Object.entries(storages)) {
+    ours[kind] = best(3, () => open(storage()), (db) => db.write(() => { for (let i = 0; i < ROWS; i++) db.create('TrackedSets', trackedSet(i), UpdateMode.All); }), (db) => db.close());
+  }
+  const loki = best(3, () => lokiSets(), (sets) => { for (let i = 0; i < ROWS; i++) sets.insert(trackedSet(i)); });
+  results.push({ workload: '(1) insert 10,000 rows, one transaction', ours, loki });
+}
+
+// (2) 10,000 partial upserts of one field, 100 per transaction
+{
+  const ours: Record<string, number> = {};
+  for (const [kind, storage] of Object.entries(storages)) {
+    ours[kind] = best(
+      3,
+      () => {
+        const db = open(storage());
+        db.write(() => { for (let i = 0; i < ROWS; i++) db.create('TrackedSets', trackedSet(i), UpdateMode.All); });
+        return db;
+      },
+      (db) => {
+        for (let t = 0; t < ROWS / 100; t++) {
+          db.write(() => { for (let i = t * 100; i < (t + 1) * 100; i++) db.create('TrackedSets', { id: trackedSet(i).id, reps: t }, UpdateMode.All); });
+        }
+      },
+      (db) => db.close(),
+    );
+  }
+  const loki = best(
+    3,
+    () => {
+      const sets = lokiSets();
+      for (let i = 0; i < ROWS; i++) sets.insert(trackedSet(i));
+      return sets;
+    },
+    (sets) => {
+      for (let t = 0; t < ROWS / 100; t++) {
+        for (let i = t * 100; i < (t + 1) * 100; i++) {
+          const doc = sets.by('id', trackedSet(i).id);
+          if (doc) sets.update(Object.assign(doc, { reps: t }));
+        }
+      }
+    },
+  );
+  results.push({ workload: '(2) 10,000 partial upserts, 100 per transaction', ours, loki });
+}
+
+// (3) 1,000 runs of `type == $0 AND date >= $1 AND date < $2` over 10,000 day rows
+{
+  const ranges = Array.from({ length: 1000 }, (_, i) => {
+    const from = START + (i % 3000) * DAY;
+    return { type: TYPES[i % 3], from: new Date(from), to: new Date(from + 30 * DAY) };
+  });
+  const ours: Record<string, number> = {};
+  let checksum = 0;
+  for (const [kind, storage] of Object.entries(storages)) {
+    const db = open(storage());
+    db.write(() => { for (let i = 0; i < ROWS; i++) db.create('Days', dayRow(i)); });
+    const days = db.objects('Days');
+    ours[kind] = best(3, () => 0, () => {
+      checksum = 0;
+      for (const r of ranges) checksum += days.filtered('type == $0 AND date >= $1 AND date < $2', r.type, r.from, r.to).length;
+    });
+    db.close();
+  }
+  const daysLoki = lokiDays();
+  for (let i = 0; i < ROWS; i++) daysLoki.insert(lokiDay(i));
+  let lokiChecksum = 0;
+  const loki = best(3, () => 0, () => {
+    lokiChecksum = 0;
+    for (const r of ranges) lokiChecksum += daysLoki.find({ $and: [{ type: r.type }, { date: { $gte: r.from.getTime() } }, { date: { $lt: r.to.getTime() } }] }).length;
+  });
+  if (checksum !== lokiChecksum) throw new Error(`query results differ: ${checksum} vs ${lokiChecksum}`);
+  results.push({ workload: '(3) 1,000 range queries over 10,000 rows', ours, loki });
+}
+
+// (4) a live result of 100 rows: time from the commit of one changed row to its notification
+async function liveLatency(tableRows: number): Promise<number> {
+  const db = open(memoryStorage());
+  db.write(() => { for (let i = 0; i < tableRows; i++) db.create('Days', dayRow(i)); });
+  const live = db.objects<{ id: number }>('Days').filtered('group == $0', 7);
+  let notified: () => void = () => undefined;
+  live.addListener(() => notified());
+  await new Promise<void>((resolve) => { notified = resolve; });
+  const samples: number[] = [];
+  for (let round = 0; round < 200; round++) {
+    const delivered = new Promise<void>((resolve) => { notified = resolve; });
+    const start = performance.now();
+    db.write(() => db.create('Days', { id: 7 + 100 * (round % (tableRows / 100)), date: new Date(START + round) }, UpdateMode.All));
+    await delivered;
+    samples.push(performance.now() - start);
+  }
+  db.close();
+  samples.sort((a, b) => a - b);
+  return samples[samples.length >> 1];
+}
+
+function lokiLiveLatency(tableRows: number): number {
+  const days = lokiDays();
+  for (let i = 0; i < tableRows; i++) days.insert(lokiDay(i));
+  const view = days.addDynamicView('group7');
+  view.applyFind({ group: 7 });
+  view.data();
+  const samples: number[] = [];
+  for (let round = 0; round < 200; round++) {
+    const start = performance.now();
+    const doc = days.by('id', 7 + 100 * (round % (tableRows / 100)));
+    if (doc) days.update(Object.assign(doc, { date: START + round }));
+    view.data();
+    samples.push(performance.now() - start);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[samples.length >> 1];
+}
+
+async function main(): Promise<void> {
+  const scaling: string[] = [];
+  for (const size of [1_000, 10_000, 50_000]) scaling.push(`${size} rows: ${(await liveLatency(size)).toFixed(3)} ms`);
+  results.push({ workload: '(4) commit → notification, 100-row result of 10,000', ours: { memory: await liveLatency(ROWS) }, loki: lokiLiveLatency(ROWS) });
+
+  // (5) open and load a 50,000-row SQLite file (LokiJS: load its own 50,000-row file)
+  const file = sqliteFile();
+  {
+    const db = open(sqliteStorage(file));
+    db.write(() => { for (let i = 0; i < 50_000; i++) db.create('TrackedSets', trackedSet(i * 7 + 1), UpdateMode.All); });
+    db.close();
+  }
+  const opened = best(3, () => 0, () => {
+    const db = open(sqliteStorage(file));
+    if (db.objects('TrackedSets').length !== 35_000 && db.objects('TrackedSets').length === 0) throw new Error('nothing loaded');
+    db.close();
+  });
+  const lokiFile = path.join(dir, 'loki.json');
+  {
+    const loki = new Loki(lokiFile);
+    const sets = loki.addCollection('sets', { unique: ['id'], indices: ['exerciseId', 'requiresBackendSync'] });
+    for (let i = 0; i < 50_000; i++) sets.insert({ ...trackedSet(i * 7 + 1), id: `row-${i}` });
+    await new Promise<void>((resolve, reject) => loki.saveDatabase((error) => (error ? reject(error) : resolve())));
+  }
+  let lokiOpen = Infinity;
+  for (let i = 0; i < 3; i++) {
+    const start = performance.now();
+    const loki = new Loki(lokiFile);
+    await new Promise<void>((resolve, reject) => loki.loadDatabase({}, (error) => (error ? reject(error) : resolve())));
+    lokiOpen = Math.min(lokiOpen, performance.now() - start);
+  }
+  results.push({ workload: '(5) open and load a 50,000-row file', ours: { sqlite: opened }, loki: lokiOpen });
+
+  const format = (ms: number) => `${ms.toFixed(ms < 1 ? 3 : 1)} ms`;
+  console.log('workload | ours (memory) | ours (SQLite) | LokiJS (memory) | ratio ours/LokiJS');
+  for (const row of results) {
+    const ratios = Object.entries(row.ours).map(([kind, ms]) => `${kind} ${(ms / row.loki).toFixed(2)}`);
+    console.log(`${row.workload} | ${row.ours.memory !== undefined ? format(row.ours.memory) : '-'} | ${row.ours.sqlite !== undefined ? format(row.ours.sqlite) : '-'} | ${format(row.loki)} | ${ratios.join(', ')}`);
+  }
+  console.log(`(4) notification latency by table size (100-row result): ${scaling.join('; ')}`);
+  fs.rmSync(dir, { recursive: true, force: true });
+}
+
+void main();

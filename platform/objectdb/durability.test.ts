@@ -1,0 +1,148 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { ObjectDb, UpdateMode, type ObjectSchema } from './index';
+import { sqliteStorage } from './storage/sqliteNode';
+import { ROWS_PER_BATCH, STREAM_SCHEMA } from './testing/commitStream';
+
+const schema: ObjectSchema[] = [
+  { name: 'Item', primaryKey: 'id', properties: { id: 'int', name: 'string', n: 'int?', tags: 'string[]', when: 'date?', parent: 'Item' } },
+];
+
+type Op =
+  | { kind: 'upsert'; id: number; name?: string; n?: number | null; tags?: string[]; parent?: number | null }
+  | { kind: 'delete'; id: number };
+interface Txn { ops: Op[]; abort: boolean }
+
+// fast-check is loaded through jest: a static import of it trips the lint setup's import resolver.
+type FastCheck = typeof import('fast-check');
+type Arbitrary<T> = import('fast-check').Arbitrary<T>;
+
+function transactions(fc: FastCheck): Arbitrary<Txn[]> {
+  const idArb = fc.integer({ min: 1, max: 12 });
+  const opArb: Arbitrary<Op> = fc.oneof(
+    fc.record(
+      {
+        kind: fc.constant('upsert' as const),
+        id: idArb,
+        name: fc.string({ maxLength: 6 }),
+        n: fc.option(fc.integer({ min: -5, max: 5 }), { nil: null }),
+        tags: fc.array(fc.constantFrom('a', 'b', 'ü', '"'), { maxLength: 3 }),
+        parent: fc.option(idArb, { nil: null }),
+      },
+      { requiredKeys: ['kind', 'id', 'name'] },
+    ),
+    fc.record({ kind: fc.constant('delete' as const), id: idArb }),
+  );
+  return fc.array(fc.record({ ops: fc.array(opArb, { minLength: 1, maxLength: 6 }), abort: fc.boolean() }), { maxLength: 15 });
+}
+
+interface ModelRow { id: number; name: string; n: number | null; tags: string[]; parent: number | null }
+
+/** The same transactions on plain maps: the meaning the database must keep. */
+function applyToModel(model: Map<number, ModelRow>, txn: Txn): void {
+  if (txn.abort) return;
+  for (const op of txn.ops) {
+    if (op.kind === 'delete') {
+      model.delete(op.id);
+      for (const row of model.values()) if (row.parent === op.id) row.parent = null;
+    } else {
+      const row = model.get(op.id) ?? { id: op.id, name: '', n: null, tags: [], parent: null };
+      const parent = op.parent === undefined ? row.parent : op.parent !== null && model.has(op.parent) ? op.parent : null;
+      model.set(op.id, { ...row, name: op.name ?? row.name, n: op.n === undefined ? row.n : op.n, tags: op.tags ?? row.tags, parent });
+    }
+  }
+}
+
+function applyToDb(db: ObjectDb, txn: Txn): void {
+  try {
+    db.write(() => {
+      for (const op of txn.ops) {
+        if (op.kind === 'delete') db.delete(db.objectForPrimaryKey('Item', op.id));
+        else {
+          const parent = op.parent === undefined ? undefined : op.parent === null ? null : db.objectForPrimaryKey('Item', op.parent);
+          db.create('Item', { ...op, parent }, UpdateMode.All);
+        }
+      }
+      if (txn.abort) throw new Error('abort');
+    });
+  } catch (error) {
+    if (!txn.abort) throw error;
+  }
+}
+
+interface DbItem { id: number; name: string; n: number | null; tags: string[]; parent: { id: number } | null }
+
+function state(db: ObjectDb): ModelRow[] {
+  return db.objects<DbItem>('Item').map((row) => ({ id: row.id, name: row.name, n: row.n, tags: [...row.tags], parent: row.parent?.id ?? null }));
+}
+
+let dir: string;
+beforeAll(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'objectdb-'));
+});
+afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+describe('durability on SQLite', () => {
+  it('reopens with exactly the committed transactions, in table order', () => {
+    const fc = jest.requireActual<FastCheck>('fast-check');
+    let run = 0;
+    fc.assert(
+      fc.property(transactions(fc), fc.integer({ min: 0, max: 15 }), (txns, reopenAt) => {
+        const file = path.join(dir, `property-${run++}.sqlite`);
+        const open = () => ObjectDb.open({ path: 'db', storage: sqliteStorage(file), schema, schemaVersion: 1 });
+        const model = new Map<number, ModelRow>();
+        let db = open();
+        txns.forEach((txn, index) => {
+          if (index === reopenAt) {
+            db.close();
+            db = open();
+          }
+          applyToDb(db, txn);
+          applyToModel(model, txn);
+        });
+        const before = state(db);
+        db.close();
+        const reopened = open();
+        const after = state(reopened);
+        reopened.close();
+        expect(before).toEqual([...model.values()]);
+        expect(after).toEqual(before);
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it('keeps a prefix of whole transactions when the writer is killed mid-stream', async () => {
+    const file = path.join(dir, 'stream.sqlite');
+    const script = path.join(__dirname, 'testing', 'commitStream.ts');
+    let acknowledged = -1;
+    for (let round = 0; round < 3; round++) {
+      acknowledged = await new Promise<number>((resolve, reject) => {
+        const child = spawn(process.execPath, ['--import', 'tsx', script, file], { cwd: path.resolve(__dirname, '../..'), stdio: ['ignore', 'pipe', 'pipe'] });
+        let last = acknowledged;
+        let printed = 0;
+        let errors = '';
+        child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+        child.stdout.on('data', (chunk: Buffer) => {
+          const lines = chunk.toString().split('\n').filter(Boolean);
+          last = Number(lines[lines.length - 1]);
+          printed += lines.length;
+          if (printed >= 20 + round * 7) child.kill('SIGKILL');
+        });
+        child.on('exit', (code, signal) => (signal === 'SIGKILL' ? resolve(last) : reject(new Error(`writer exited with ${code}: ${errors}`))));
+      });
+      const db = ObjectDb.open({ path: 'stream', storage: sqliteStorage(file), schema: STREAM_SCHEMA, schemaVersion: 1 });
+      const last = db.objectForPrimaryKey<{ last: number }>('Progress', 0)?.last ?? -1;
+      const items = db.objects<{ id: number; batch: number }>('Item');
+      expect(last).toBeGreaterThanOrEqual(acknowledged);
+      expect(items.length).toBe((last + 1) * ROWS_PER_BATCH);
+      expect(items.filtered('batch > $0', last).length).toBe(0);
+      expect(items.every((item, index) => item.id === index && item.batch === Math.floor(index / ROWS_PER_BATCH))).toBe(true);
+      db.close();
+      acknowledged = last;
+    }
+  }, 60_000);
+});

@@ -1,0 +1,138 @@
+import { memoryStorage, ObjectDb, ObjectDbError, type ObjectSchema, type StorageAdapter } from './index';
+
+const v1: ObjectSchema[] = [
+  { name: 'Sessions', primaryKey: 'id', properties: { id: 'int', name: 'string', metaData: 'SessionMeta' } },
+  { name: 'SessionMeta', primaryKey: 'id', properties: { id: 'int', level: 'int' } },
+  { name: 'Legacy', properties: { value: 'string' } },
+];
+
+const v2: ObjectSchema[] = [
+  { name: 'Sessions', primaryKey: 'id', properties: { id: 'string', name: 'string', metaData: 'SessionMeta', originalId: 'string?', position: 'int' } },
+  { name: 'SessionMeta', primaryKey: 'id', properties: { id: 'string', level: 'int' } },
+  { name: 'Added', primaryKey: 'id', properties: { id: 'int' } },
+];
+
+interface OldSession { id: number; name: string; metaData: { id: number } | null }
+interface NewSession { id: string; name: string; metaData: { id: string } | null; originalId: string | null; position: number }
+
+function storeV1(): StorageAdapter {
+  const storage = memoryStorage();
+  const db = ObjectDb.open({ path: 'main', storage, schema: v1, schemaVersion: 1 });
+  db.write(() => {
+    db.create('Sessions', { id: 42, name: 'Legs', metaData: { id: 7, level: 2 } });
+    db.create('Sessions', { id: 3, name: 'Arms' });
+    db.create('Sessions', { id: 17, name: 'Back', metaData: { id: 8, level: 1 } });
+    db.create('Legacy', { value: 'gone' });
+  });
+  db.close();
+  return storage;
+}
+
+describe('migration', () => {
+  it('pairs old and new rows by position, with the old database read-only at its old schema', () => {
+    const storage = storeV1();
+    const seen: unknown[] = [];
+    const db = ObjectDb.open({
+      path: 'main',
+      storage,
+      schema: v2,
+      schemaVersion: 2,
+      migration: (oldDb, newDb) => {
+        seen.push(oldDb.schemaVersion, newDb.schemaVersion, oldDb.tableNames());
+        const oldRows = oldDb.objects<OldSession>('Sessions');
+        const newRows = newDb.objects<NewSession>('Sessions');
+        expect(() => newDb.write(() => undefined)).toThrow(/cannot be nested/);
+        expect(() => oldDb.write(() => undefined)).toThrow(/read-only/);
+        for (let i = 0; i < oldRows.length; i++) {
+          const oldRow = oldRows[i];
+          expect(() => {
+            oldRow.name = 'x';
+          }).toThrow(/read-only/);
+          newRows[i].id = String(oldRow.id);
+          newRows[i].originalId = String(oldRow.id);
+          newRows[i].metaData = oldRow.metaData ? newDb.objectForPrimaryKey('SessionMeta', String(oldRow.metaData.id)) : null;
+        }
+        seen.push(typeof oldRows[0].id);
+      },
+    });
+    expect(seen).toEqual([1, 2, ['Sessions', 'SessionMeta', 'Legacy'], 'number']);
+    const rows = db.objects<NewSession>('Sessions').toJSON();
+    expect(rows.map((row) => [row.id, row.originalId, row.name, row.metaData?.id ?? null, row.position])).toEqual([
+      ['42', '42', 'Legs', '7', 0],
+      ['3', '3', 'Arms', null, 0],
+      ['17', '17', 'Back', '8', 0],
+    ]);
+    expect(db.objectForPrimaryKey<NewSession>('Sessions', '17')?.name).toBe('Back');
+    expect(db.tableNames()).toEqual(['Sessions', 'SessionMeta', 'Added']);
+    db.close();
+    expect(ObjectDb.schemaVersion('main', storage)).toBe(2);
+    const reopened = ObjectDb.open({ path: 'main', storage, schema: v2, schemaVersion: 2, migration: () => { throw new Error('must not run'); } });
+    expect(reopened.objects<NewSession>('Sessions').map((row) => row.originalId)).toEqual(['42', '3', '17']);
+  });
+
+  it('throws when a migration reads a table the old version lacks, and stores nothing when a migration fails', () => {
+    const storage = storeV1();
+    let caught: unknown = null;
+    const open = () =>
+      ObjectDb.open({
+        path: 'main',
+        storage,
+        schema: v2,
+        schemaVersion: 2,
+        migration: (oldDb) => {
+          try {
+            oldDb.objects('Added');
+          } catch (error) {
+            caught = error;
+          }
+          throw new Error('migration failed');
+        },
+      });
+    expect(open).toThrow('migration failed');
+    expect(caught).toBeInstanceOf(ObjectDbError);
+    expect(String(caught)).toMatch(/No table named 'Added'/);
+    expect(ObjectDb.schemaVersion('main', storage)).toBe(1);
+  });
+
+  it('fails on a primary key held twice when the migration ends', () => {
+    const storage = storeV1();
+    expect(() =>
+      ObjectDb.open({
+        path: 'main',
+        storage,
+        schema: v2,
+        schemaVersion: 2,
+        migration: (_old, newDb) => {
+          newDb.objects<NewSession>('Sessions')[0].id = '3';
+        },
+      }),
+    ).toThrow(/Sessions: primary key "3" is held by two rows/);
+  });
+
+  it('refuses a stored version newer than the configured one', () => {
+    const storage = storeV1();
+    expect(() => ObjectDb.open({ path: 'main', storage, schema: v1, schemaVersion: 0 })).toThrow(
+      "The stored database 'main' has schema version 1, newer than the configured 0",
+    );
+  });
+
+  it('refuses changed tables without a version bump, unless told to start afresh', () => {
+    const storage = storeV1();
+    expect(() => ObjectDb.open({ path: 'main', storage, schema: v2, schemaVersion: 1 })).toThrow(/raise the schema version/);
+    const migration = jest.fn();
+    const db = ObjectDb.open({ path: 'main', storage, schema: v2, schemaVersion: 2, deleteIfMigrationNeeded: true, migration });
+    expect(migration).not.toHaveBeenCalled();
+    expect(db.objects('Sessions').length).toBe(0);
+  });
+
+  it('asks shouldCompact with the stored sizes and compacts when it says so', () => {
+    const storage = storeV1();
+    const compact = jest.spyOn(storage, 'compact');
+    const shouldCompact = jest.fn((total: number, used: number) => total > 0 && used <= total);
+    ObjectDb.open({ path: 'main', storage, schema: v1, schemaVersion: 1, shouldCompact }).close();
+    expect(shouldCompact).toHaveBeenCalledWith(expect.any(Number), expect.any(Number));
+    expect(compact).toHaveBeenCalledTimes(1);
+    ObjectDb.open({ path: 'main', storage, schema: v1, schemaVersion: 1, shouldCompact: () => false }).close();
+    expect(compact).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,76 @@
+import type { CommitBatch, StorageAdapter, StorageSizes, StoredImage, StoredRow } from './types';
+import type { StoredTableSchema } from '../schema';
+
+interface Entry {
+  version: number;
+  schema: StoredTableSchema[];
+  nextId: number;
+  rows: Map<number, StoredRow>;
+}
+
+/**
+ * Keeps databases in memory, as the encoded rows a durable medium would hold (so a reopened database is
+ * rebuilt from stored data, not shared objects). Also serves as the write-behind mirror of slower media.
+ */
+export class MemoryStore implements StorageAdapter {
+  private readonly entries = new Map<string, Entry>();
+
+  paths(): string[] {
+    return [...this.entries.keys()];
+  }
+
+  readVersion(path: string): number {
+    return this.entries.get(path)?.version ?? -1;
+  }
+
+  load(path: string): StoredImage | null {
+    const entry = this.entries.get(path);
+    if (!entry) return null;
+    const rows = [...entry.rows.values()];
+    return { version: entry.version, schema: structuredCopy(entry.schema), nextId: entry.nextId, rows };
+  }
+
+  replace(path: string, image: StoredImage): void {
+    const rows = [...image.rows].sort((a, b) => a.id - b.id);
+    this.entries.set(path, {
+      version: image.version,
+      schema: structuredCopy(image.schema),
+      nextId: image.nextId,
+      rows: new Map(rows.map((row) => [row.id, { ...row }])),
+    });
+  }
+
+  commit(path: string, batch: CommitBatch): void {
+    const entry = this.entries.get(path);
+    if (!entry) throw new Error(`Nothing is stored under '${path}'`);
+    for (const id of batch.remove) entry.rows.delete(id);
+    for (const row of batch.put) entry.rows.set(row.id, { ...row });
+    entry.nextId = batch.nextId;
+  }
+
+  remove(path: string): void {
+    this.entries.delete(path);
+  }
+
+  sizes(path: string): StorageSizes {
+    let bytes = 0;
+    for (const row of this.entries.get(path)?.rows.values() ?? []) bytes += row.data.length + row.table.length + 8;
+    return { totalBytes: bytes, usedBytes: bytes };
+  }
+
+  compact(): void {
+    // nothing to reclaim in memory
+  }
+
+  close(): void {
+    // data stays for the next open of the same adapter
+  }
+}
+
+function structuredCopy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+export function memoryStorage(): StorageAdapter {
+  return new MemoryStore();
+}

@@ -1,0 +1,123 @@
+import type { StoredTableSchema } from '../schema';
+import type { CommitBatch, StorageAdapter, StorageSizes, StoredImage, StoredRow } from './types';
+
+export type SqlValue = string | number | null;
+
+/** The few synchronous operations both SQLite drivers (Node and devices) offer. */
+export interface SqlDriver {
+  exec(sql: string): void;
+  run(sql: string, params: SqlValue[]): void;
+  all<R>(sql: string, params: SqlValue[]): R[];
+  /** Like `all`, each row as an array of its columns (cheaper for large reads). */
+  rows(sql: string, params: SqlValue[]): SqlValue[][];
+  /** Runs `fn` inside BEGIN … COMMIT, rolling back when it throws. */
+  transaction(fn: () => void): void;
+  close(): void;
+}
+
+const SETUP = `
+  CREATE TABLE IF NOT EXISTS objectdb_databases (
+    path TEXT PRIMARY KEY NOT NULL,
+    version INTEGER NOT NULL,
+    schema TEXT NOT NULL,
+    next_id INTEGER NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS objectdb_rows (
+    path TEXT NOT NULL,
+    id INTEGER NOT NULL,
+    tbl TEXT NOT NULL,
+    data TEXT NOT NULL,
+    PRIMARY KEY (path, id)
+  ) WITHOUT ROWID;
+`;
+
+const UPSERT_ROW = 'INSERT OR REPLACE INTO objectdb_rows (path, id, tbl, data) VALUES (?, ?, ?, ?)';
+
+/**
+ * Stores databases in one SQLite file: one row per object (its fields as JSON), so a database loads in
+ * one statement and every committed write transaction is exactly one SQLite transaction.
+ */
+export class SqlStorage implements StorageAdapter {
+  private driver: SqlDriver | null = null;
+
+  constructor(private readonly connect: () => SqlDriver) {}
+
+  private db(): SqlDriver {
+    if (!this.driver) {
+      const driver = this.connect();
+      driver.exec(SETUP);
+      this.driver = driver;
+    }
+    return this.driver;
+  }
+
+  readVersion(path: string): number {
+    const rows = this.db().all<{ version: number }>('SELECT version FROM objectdb_databases WHERE path = ?', [path]);
+    return rows[0]?.version ?? -1;
+  }
+
+  load(path: string): StoredImage | null {
+    const db = this.db();
+    const meta = db.all<{ version: number; schema: string; next_id: number }>(
+      'SELECT version, schema, next_id FROM objectdb_databases WHERE path = ?',
+      [path],
+    )[0];
+    if (!meta) return null;
+    const raw = db.rows('SELECT id, tbl, data FROM objectdb_rows WHERE path = ? ORDER BY id', [path]);
+    const rows: StoredRow[] = new Array(raw.length);
+    for (let i = 0; i < raw.length; i++) rows[i] = { id: raw[i][0] as number, table: raw[i][1] as string, data: raw[i][2] as string };
+    return { version: meta.version, schema: JSON.parse(meta.schema) as StoredTableSchema[], nextId: meta.next_id, rows };
+  }
+
+  replace(path: string, image: StoredImage): void {
+    const db = this.db();
+    db.transaction(() => {
+      db.run('DELETE FROM objectdb_rows WHERE path = ?', [path]);
+      db.run('INSERT OR REPLACE INTO objectdb_databases (path, version, schema, next_id) VALUES (?, ?, ?, ?)', [
+        path,
+        image.version,
+        JSON.stringify(image.schema),
+        image.nextId,
+      ]);
+      for (const row of image.rows) db.run(UPSERT_ROW, [path, row.id, row.table, row.data]);
+    });
+  }
+
+  commit(path: string, batch: CommitBatch): void {
+    const db = this.db();
+    db.transaction(() => {
+      for (const id of batch.remove) db.run('DELETE FROM objectdb_rows WHERE path = ? AND id = ?', [path, id]);
+      for (const row of batch.put) db.run(UPSERT_ROW, [path, row.id, row.table, row.data]);
+      db.run('UPDATE objectdb_databases SET next_id = ? WHERE path = ?', [batch.nextId, path]);
+    });
+  }
+
+  remove(path: string): void {
+    const db = this.db();
+    db.transaction(() => {
+      db.run('DELETE FROM objectdb_rows WHERE path = ?', [path]);
+      db.run('DELETE FROM objectdb_databases WHERE path = ?', [path]);
+    });
+  }
+
+  /** Sizes of the whole file (all databases in it share its pages). */
+  sizes(): StorageSizes {
+    const db = this.db();
+    const pragma = (name: string) => Number(Object.values(db.all<Record<string, number>>(`PRAGMA ${name}`, [])[0] ?? {})[0] ?? 0);
+    const pageSize = pragma('page_size');
+    const pages = pragma('page_count');
+    const free = pragma('freelist_count');
+    return { totalBytes: pages * pageSize, usedBytes: (pages - free) * pageSize };
+  }
+
+  compact(): void {
+    const db = this.db();
+    db.exec('VACUUM');
+    db.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+  }
+
+  close(): void {
+    this.driver?.close();
+    this.driver = null;
+  }
+}

@@ -1,0 +1,50 @@
+import type { StoredTableSchema } from '../schema';
+
+/** One object as stored: its row id (which is also its table-order position), its table, its fields as JSON. */
+export interface StoredRow {
+  id: number;
+  table: string;
+  data: string;
+}
+
+/** Everything stored under one database path. */
+export interface StoredImage {
+  version: number;
+  schema: StoredTableSchema[];
+  /** The next row id to hand out; ids are never reused. */
+  nextId: number;
+  /** Rows in ascending id order. */
+  rows: StoredRow[];
+}
+
+/** What one committed write transaction changed. */
+export interface CommitBatch {
+  nextId: number;
+  put: StoredRow[];
+  remove: number[];
+}
+
+export interface StorageSizes {
+  totalBytes: number;
+  usedBytes: number;
+}
+
+/**
+ * Where a database keeps its data. Every call is synchronous: adapters whose medium is asynchronous
+ * load everything up front and write behind, in order. Each call that changes data is atomic: after a
+ * crash the medium holds it whole or not at all.
+ */
+export interface StorageAdapter {
+  /** The stored schema version under `path`, or -1 when nothing is stored there. */
+  readVersion(path: string): number;
+  load(path: string): StoredImage | null;
+  /** Replaces everything under `path` (a new or migrated database). */
+  replace(path: string, image: StoredImage): void;
+  /** Writes one committed transaction. */
+  commit(path: string, batch: CommitBatch): void;
+  remove(path: string): void;
+  sizes(path: string): StorageSizes;
+  compact(path: string): void;
+  /** Releases the medium; the adapter opens it again on next use. */
+  close(): void;
+}

@@ -1,0 +1,73 @@
+import { db, type GraphqlClient, type StoreEvent } from '../../core';
+import type { UserDataItem } from '../../core/userData/records';
+import { TABLE_NAMES } from '../constants';
+import { upsertProfileInformation } from '../modifiers';
+import { buildProfileDocument, parseProfileDocument, readProfileDocument } from '../profileDocument';
+import type { ProfileRow, ProfileRowInput } from '../types';
+import { GET_CUSTOMER_USER_PROFILE_DATA, UPSERT_USER_PROFILE_DATA } from './documents';
+
+interface ProfileListAnswer {
+  getCustomerUserProfileData?: { data?: UserDataItem[] | null } | null;
+}
+
+interface ProfileUpsertAnswer {
+  upsertUserProfileData?: { data?: UserDataItem | null } | null;
+}
+
+const hasValue = (row: ProfileRow) =>
+  (row.string !== null && row.string !== undefined) ||
+  (row.int !== null && row.int !== undefined) ||
+  (row.bool !== null && row.bool !== undefined);
+
+function profileTable() {
+  return db().objects<ProfileRow>(TABLE_NAMES.ProfileInformation);
+}
+
+function pendingRows(): ProfileRow[] {
+  return profileTable()
+    .filtered('requiresBackendSync == true')
+    .map((row) => row.toJSON());
+}
+
+/**
+ * Sends the whole profile as one document when anything is pending, then writes the server's
+ * documents back unflagged: the response wins over the stored document, which wins over the
+ * pending rows without a value. Any failure leaves every row as it was for the next run.
+ */
+export async function syncProfileInformation(client: GraphqlClient, _event?: StoreEvent): Promise<void> {
+  try {
+    // Read from the network: a cached document could overwrite newer local rows.
+    const stored = await client.query<ProfileListAnswer>({
+      query: GET_CUSTOMER_USER_PROFILE_DATA,
+      fetchPolicy: 'network-only',
+    });
+    const serverDocument = parseProfileDocument(stored.data?.getCustomerUserProfileData?.data?.[0]?.data ?? null);
+
+    let responseDocument: ReturnType<typeof parseProfileDocument> = null;
+    if (pendingRows().length > 0) {
+      const document = buildProfileDocument(profileTable().map((row) => row.toJSON()));
+      const pushed = await client.mutate<ProfileUpsertAnswer>({
+        mutation: UPSERT_USER_PROFILE_DATA,
+        variables: { data: JSON.stringify(document) },
+        fetchPolicy: 'no-cache',
+      });
+      responseDocument = parseProfileDocument(pushed.data?.upsertUserProfileData?.data?.data ?? null);
+    }
+
+    const valueless: ProfileRowInput[] = pendingRows()
+      .filter((row) => !hasValue(row))
+      .map(({ id, key, category }) => ({ id, key, category }));
+    const joined = [
+      ...valueless,
+      ...(serverDocument ? readProfileDocument(serverDocument) : []),
+      ...(responseDocument ? readProfileDocument(responseDocument) : []),
+    ];
+    const lastById = new Map<string, ProfileRowInput>();
+    for (const row of joined) lastById.set(String(row.id), row);
+    await upsertProfileInformation([...lastById.values()], false);
+  } catch {
+    // Offline or refused: the pending rows go out with the next profile sync.
+  }
+}
+
+export const AUTH_HANDLERS = { syncProfileInformation };

@@ -1,0 +1,54 @@
+import { AUTH_ACTIONS } from './actions';
+import { AUTH_CONSTS } from './constants';
+import { AUTH_EVENTS } from './events';
+import { AUTH_HANDLERS } from './handlers/syncProfileInformation';
+import { useLogin, useLogout, useRegister } from './hooks/useAccount';
+import { useIsLoggedIn } from './hooks/useIsLoggedIn';
+import { useProfile } from './hooks/useProfile';
+import { useProfileForm } from './hooks/useProfileForm';
+import { useUserVersions } from './hooks/useUserVersions';
+import { AUTH_MODIFIERS } from './modifiers';
+import { AUTH_QUERIES } from './queries';
+import { AUTH_SCHEMAS } from './schemas';
+
+/** Every account and profile hook in one record. */
+export function useAuth() {
+  return { useRegister, useIsLoggedIn, useLogin, useProfile, useProfileForm, useLogout, useUserVersions };
+}
+
+export {
+  AUTH_ACTIONS,
+  AUTH_CONSTS,
+  AUTH_EVENTS,
+  AUTH_HANDLERS,
+  AUTH_MODIFIERS,
+  AUTH_QUERIES,
+  AUTH_SCHEMAS,
+  useIsLoggedIn,
+  useLogin,
+  useLogout,
+  useProfile,
+  useProfileForm,
+  useRegister,
+  useUserVersions,
+};
+export { LogoutError, login, logout, register, type RegisterForm } from './account';
+export { cognitoUsername } from './username';
+export type { ProfileRow } from './types';
+
+export default {
+  useAuth,
+  useRegister,
+  useIsLoggedIn,
+  useProfile,
+  useProfileForm,
+  useLogout,
+  useUserVersions,
+  ACTIONS: AUTH_ACTIONS,
+  HANDLERS: AUTH_HANDLERS,
+  EVENTS: AUTH_EVENTS,
+  MODIFIERS: AUTH_MODIFIERS,
+  QUERIES: AUTH_QUERIES,
+  SCHEMA: AUTH_SCHEMAS,
+  CONSTS: AUTH_CONSTS,
+};

@@ -1,0 +1,8 @@
+export { CALENDAR_TYPES, CALENDARS_CONSTS, TABLE_NAMES, type CalendarType } from './constants';
+export {
+  CALENDARS_SCHEMA,
+  CalendarDayMealsSchema,
+  CalendarDaySessionsSchema,
+  CalendarDaysSchema,
+  CalendarsSchema,
+} from './schemas';

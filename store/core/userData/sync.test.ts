@@ -1,0 +1,106 @@
+import type { GraphqlClient } from '../../../platform/graphql';
+import { openMemoryStore, resetDatabaseForTests } from '../../testing/memoryStore';
+import { db } from '../holder';
+import { UPDATE_MODES } from '../queries';
+import type { SyncedRow, UserDataItem } from './records';
+import { syncUserData, type UserDataSyncSpec } from './sync';
+
+interface Row extends SyncedRow {
+  id: string;
+  productId: number;
+  isDeleted?: boolean;
+  requiresBackendSync?: boolean;
+}
+
+const Rows = {
+  name: 'Rows',
+  primaryKey: 'id',
+  properties: { id: 'string', productId: 'int', isDeleted: 'bool?', requiresBackendSync: 'bool', dateCreatedUpdated: 'string?' },
+};
+
+/** A client whose push stores only the keys it is told to accept, and whose pull answers fixed rows. */
+function fakeClient(acceptKeys: string[], pulled: Row[]): { client: GraphqlClient; pushed: unknown[] } {
+  const pushed: unknown[] = [];
+  const record = (type_id: string, data: unknown): UserDataItem => ({
+    id: type_id,
+    user_id: 'u',
+    product_id: null,
+    type: 't',
+    type_id,
+    data: JSON.stringify(data),
+    created_at: null,
+    updated_at: null,
+  });
+  const mutate = jest.fn(async ({ variables }: { variables: Record<string, unknown> }) => {
+    if ('body' in variables) {
+      const items = JSON.parse(variables.body as string) as { type_id: string; data: unknown }[];
+      pushed.push(...items);
+      const stored = items.filter((item) => acceptKeys.includes(String(item.type_id)));
+      return { data: { upsertBatchUserData: { data: stored.map((item) => record(item.type_id, item.data)) } } };
+    }
+    return { data: { postFilteredUserData: { data: [record('pull', pulled)] } } };
+  });
+  return { client: { mutate } as unknown as GraphqlClient, pushed };
+}
+
+const write = (rows: Row[]) => db().write(() => rows.forEach((row) => db().create('Rows', row, UPDATE_MODES.All)));
+const spec = (narrow: boolean): UserDataSyncSpec<Row> => ({
+  table: 'Rows',
+  toItems: (pending) => pending.map((row) => ({ type: 't', type_id: row.id, data: row })),
+  keyOf: (row) => row.id,
+  ...(narrow ? { productOf: (row: Row) => row.productId } : {}),
+  pull: async (client) => {
+    const answer = (await client.mutate({ mutation: {} as never, variables: { type: 't' } })) as {
+      data: { postFilteredUserData: { data: UserDataItem[] } };
+    };
+    return JSON.parse(answer.data.postFilteredUserData.data[0].data!) as Row[];
+  },
+  write,
+});
+const state = () =>
+  db()
+    .objects<Row>('Rows')
+    .sorted('id')
+    .map((row) => `${row.id}:${row.requiresBackendSync ? 'pending' : 'synced'}${row.isDeleted ? ':deleted' : ''}`);
+
+beforeEach(() => openMemoryStore([Rows]));
+afterAll(() => resetDatabaseForTests());
+
+describe('syncUserData', () => {
+  it('keeps everything pending when the server accepts no key, and resurrects no deletion', async () => {
+    write([
+      { id: 'a', productId: 1, requiresBackendSync: true },
+      { id: 'b', productId: 1, requiresBackendSync: true, isDeleted: true },
+    ]);
+    const { client } = fakeClient([], [{ id: 'b', productId: 1, dateCreatedUpdated: 'z' }]);
+    await syncUserData(client, spec(false));
+    expect(state()).toEqual(['a:pending', 'b:pending:deleted']);
+  });
+
+  it('removes only the deletions whose key was accepted', async () => {
+    write([
+      { id: 'a', productId: 1, requiresBackendSync: true, isDeleted: true },
+      { id: 'b', productId: 1, requiresBackendSync: true, isDeleted: true },
+    ]);
+    await syncUserData(fakeClient(['a'], []).client, spec(false));
+    expect(state()).toEqual(['b:pending:deleted']);
+  });
+
+  it('pushes only the product of the newest pending row when the domain narrows by product', async () => {
+    write([
+      { id: 'a', productId: 1, requiresBackendSync: true },
+      { id: 'c', productId: 2, requiresBackendSync: true, isDeleted: true },
+    ]);
+    const { client, pushed } = fakeClient(['a', 'c'], [{ id: 'a', productId: 1, dateCreatedUpdated: 'x' }]);
+    await syncUserData(client, spec(true));
+    expect((pushed as Row[]).map((item) => item.type_id)).toEqual(['c']);
+    expect(state()).toEqual(['a:pending']);
+  });
+
+  it('still pulls and merges when nothing is pending', async () => {
+    const { client, pushed } = fakeClient([], [{ id: 'p', productId: 3, dateCreatedUpdated: 'x' }]);
+    await syncUserData(client, spec(false));
+    expect(pushed).toEqual([]);
+    expect(state()).toEqual(['p:synced']);
+  });
+});

@@ -1,0 +1,8 @@
+import type { ObjectSchema } from '../../platform/objectdb';
+import { quastore } from '../../app/config';
+import { mergeSchemas } from '../core/startupConfig';
+
+/** Every table of the store exactly as the app configures it (tests only). */
+export function appSchemasForTests(): ObjectSchema[] {
+  return mergeSchemas(quastore.configs.active.schemas);
+}

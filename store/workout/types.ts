@@ -1,0 +1,143 @@
+/** A record as the backend sends it: snake_case fields, `meta_data` as JSON text. */
+export type BackendRecord = Record<string, unknown>;
+
+export interface BackendExercise extends BackendRecord {
+  id?: string | number;
+  exercise_id?: string | number | null;
+  session_exercise_id?: string | number | null;
+  order?: number | null;
+  meta_data?: string | null;
+  exercise_categories?: { id: string | number; name?: string }[] | null;
+}
+
+export interface BackendSession extends BackendRecord {
+  id?: string | number;
+  exercises?: BackendExercise[] | null;
+  meta_data?: string | null;
+}
+
+export interface BackendWeek extends BackendRecord {
+  id?: string | number;
+  sessions?: BackendSession[] | null;
+}
+
+export interface BackendProgramme extends BackendRecord {
+  id?: string | number;
+  workouts?: BackendWeek[] | null;
+}
+
+export interface BackendProduct extends BackendRecord {
+  id?: string | number;
+  bought?: boolean;
+  variants?: BackendRecord[] | null;
+  workoutStats?: BackendRecord | null;
+  meta_data?: string | null;
+}
+
+/** One exercise switch of a session, as the session hooks keep it. */
+export interface ExerciseSwitch {
+  originalExerciseId: string | number;
+  newExerciseId: string | number;
+  sessionExerciseId?: string | number | null;
+}
+
+export interface WorkoutItemSessionExerciseRow {
+  exerciseId: string;
+  sessionExerciseId: string | null;
+  order: number | null;
+  name: string;
+  video: string | null;
+  thumbnail: string;
+  sets: number | null;
+  reps: number[];
+  time: number | null;
+  info: string | null;
+  isSuperset: boolean | null;
+  isDropset: boolean | null;
+  isFailure: boolean | null;
+  categoryId: number | null;
+  categoryOrder: number | null;
+  alternativeCategoryId: number | null;
+  metaData: Record<string, unknown> | null;
+  customisedFields: (string | null)[];
+  dateCreatedUpdated: string;
+  requiresBackendSync: boolean;
+}
+
+export interface WorkoutItemSessionRow {
+  id: string;
+  originalId: string | null;
+  name: string | null;
+  estimatedTime: number | null;
+  exercises: WorkoutItemSessionExerciseRow[];
+  metaData: Record<string, unknown> | null;
+  customisedFields: (string | null)[];
+  dayPosition: number | null;
+  sessionPosition: number | null;
+  dateCreatedUpdated: string;
+  requiresBackendSync: boolean;
+}
+
+export interface WorkoutItemRow {
+  id: number;
+  name: string;
+  totalSessions: number;
+  sessions: WorkoutItemSessionRow[];
+  metaData: Record<string, unknown> | null;
+}
+
+export interface WorkoutRow {
+  id: number;
+  variantId: number;
+  sellerId: number;
+  type: string;
+  name: string;
+  description: string;
+  boughtDescription: string;
+  backgroundImage: string | null;
+  coverImage: string;
+  workouts: WorkoutItemRow[];
+}
+
+export interface VariantDownloadRow {
+  id: number;
+  name: string;
+  src: string;
+}
+
+export interface VariantRow {
+  id: number;
+  name: string;
+  downloads: VariantDownloadRow[];
+}
+
+export interface WorkoutStatsRow {
+  id: number;
+  timeSpent: number;
+  exercises: number;
+  sets: number | null;
+  reps: number | null;
+  workoutsTotal: number;
+  workoutsCompleted: number;
+  completedPercentage: number;
+  completedExercises: number;
+  totalKgLifted: number | null;
+  totalPBs: number | null;
+}
+
+export interface ProductRow {
+  id: number;
+  vendorUuid: string | null;
+  variantId: number | null;
+  name: string;
+  type: string;
+  description: string | null;
+  coverImage: string | null;
+  backgroundImage: string | null;
+  shopName: string | null;
+  variants: VariantRow[];
+  workoutStats: WorkoutStatsRow | null;
+  metaData: { id: number; mainFocus: string[]; experienceLevel: string[]; weeklySplit: string[] } | null;
+  bought: boolean;
+  eTag: string | null;
+}

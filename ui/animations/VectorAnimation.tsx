@@ -1,0 +1,33 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+
+import { configureAnimationPlayer } from './configurePlayer';
+
+configureAnimationPlayer();
+
+export interface VectorAnimationProps {
+  source: AnimationObject;
+  width: number;
+  height: number;
+  speed?: number;
+  loop?: boolean;
+  autoPlay?: boolean;
+  onAnimationFinish?: (isCancelled: boolean) => void;
+  testID?: string;
+}
+
+/** Plays one of the app's vector animations at a fixed size, on phones and in the browser. */
+export function VectorAnimation({ source, width, height, speed = 1, loop = false, autoPlay = true, onAnimationFinish, testID }: VectorAnimationProps) {
+  const size = { width, height };
+  return (
+    <LottieView
+      testID={testID}
+      source={source}
+      autoPlay={autoPlay}
+      loop={loop}
+      speed={speed}
+      onAnimationFinish={onAnimationFinish}
+      style={size}
+      webStyle={size}
+    />
+  );
+}

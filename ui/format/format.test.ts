@@ -1,0 +1,49 @@
+import { formatMinutesSeconds } from './formatMinutesSeconds';
+import { formatSessionTitle } from './formatSessionTitle';
+import { startCase } from './startCase';
+
+describe('formatMinutesSeconds', () => {
+  it.each([
+    [0, '00s'],
+    [9, '09s'],
+    [59, '59s'],
+    [60, '1 min'],
+    [61, '1 min 01s'],
+    [120, '2 mins'],
+    [125, '2 mins 05s'],
+    [3600, '60 mins'],
+  ])('%p seconds read %p', (seconds, text) => {
+    expect(formatMinutesSeconds(seconds)).toBe(text);
+  });
+});
+
+describe('startCase', () => {
+  it.each([
+    ['home', 'Home'],
+    ['gym', 'Gym'],
+    ['upper  body ', 'Upper Body'],
+    ['fullBody', 'Full Body'],
+    ['push-day_two', 'Push Day Two'],
+    ['HIIT cardio', 'HIIT Cardio'],
+    ['', ''],
+  ])('%p reads %p', (text, expected) => {
+    expect(startCase(text)).toBe(expected);
+  });
+});
+
+describe('formatSessionTitle', () => {
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['upper body week 1', 'Upper Body'],
+    ['push day week 3', 'Push Day'],
+    // One digit only: of "week 12" the 2 stays.
+    ['legs week 12', 'Legs 2'],
+    // Only the lower-case word is removed.
+    ['legs Week 2', 'Legs Week 2'],
+    ['week 1 full body week 2', 'Full Body'],
+  ])('%p reads %p', (title, expected) => {
+    expect(formatSessionTitle(title)).toBe(expected);
+  });
+});

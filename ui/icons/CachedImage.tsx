@@ -1,0 +1,38 @@
+import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import type { StyleProp, ImageStyle } from 'react-native';
+
+export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
+
+const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'none',
+  repeat: 'cover',
+};
+
+/** A picture of the app (a `require`d asset), an image source or an address. */
+export type CachedImageSource = number | string | ImageSource;
+
+export interface CachedImageProps {
+  width?: number;
+  height?: number;
+  source: CachedImageSource;
+  resizeMode?: ImageResizeMode;
+  style?: StyleProp<ImageStyle>;
+  /** Fade-in time in milliseconds; none by default. */
+  transition?: number;
+}
+
+/** A sized image that is kept in the memory and disk caches. */
+export function CachedImage({ width, height, source, resizeMode = 'cover', style = {}, transition = 0 }: CachedImageProps) {
+  return (
+    <Image
+      source={typeof source === 'string' ? { uri: source } : source}
+      contentFit={CONTENT_FIT[resizeMode]}
+      cachePolicy="memory-disk"
+      transition={transition}
+      style={[style, { width, height }]}
+    />
+  );
+}
