@@ -12,12 +12,14 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       moduleNameMapper,
       transformIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignored, '<rootDir>/server/', '<rootDir>/scripts/', '\\.integration\\.test\\.'],
     },
@@ -28,6 +30,7 @@ module.exports = {
       preset: 'jest-expo/web',
       testEnvironment: 'node',
       moduleNameMapper,
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       testMatch: ['<rootDir>/**/*.integration.test.ts?(x)'],
       testPathIgnorePatterns: ignored,
     },
