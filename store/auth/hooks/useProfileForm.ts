@@ -18,24 +18,29 @@ export interface ProfileFormOptions {
 
 const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
 
-/** Keeps the height answers in centimetres and in feet and inches together. */
-function standardiseHeight(answers: Answers, key: string, value: unknown): Answers {
+type Standardise = (answers: Answers, value: unknown) => Answers;
+
+/** How an answer of height or weight also sets its other unit; unknown keys fail at once. */
+function heightRule(key: string): Standardise {
   if (key === 'heightCm') {
-    const feet = number(value) * FEET_PER_CM;
-    return { ...answers, heightCm: value, heightFt: Math.floor(feet), heightInches: Math.round(12 * (feet % 1)) };
+    return (answers, value) => {
+      const feet = number(value) * FEET_PER_CM;
+      return { ...answers, heightCm: value, heightFt: Math.floor(feet), heightInches: Math.round(12 * (feet % 1)) };
+    };
   }
   if (key === 'heightFt' || key === 'heightInches') {
-    const next = { ...answers, [key]: value };
-    const heightCm = Math.round(number(next.heightFt) / FEET_PER_CM + number(next.heightInches) / CM_PER_INCH_FACTOR);
-    return { ...next, heightCm };
+    return (answers, value) => {
+      const next = { ...answers, [key]: value };
+      const heightCm = Math.round(number(next.heightFt) / FEET_PER_CM + number(next.heightInches) / CM_PER_INCH_FACTOR);
+      return { ...next, heightCm };
+    };
   }
   throw new Error(`Unknown key provided to standardiseHeight in useProfileForm: ${key}`);
 }
 
-/** Keeps the weight answers in kilograms and pounds together. */
-function standardiseWeight(answers: Answers, key: string, value: unknown): Answers {
-  if (key === 'weightLb') return { ...answers, weightLb: value, weightKg: Math.round(number(value) * KG_PER_LB) };
-  if (key === 'weightKg') return { ...answers, weightKg: value, weightLb: Math.round(number(value) * LB_PER_KG) };
+function weightRule(key: string): Standardise {
+  if (key === 'weightLb') return (answers, value) => ({ ...answers, weightLb: value, weightKg: Math.round(number(value) * KG_PER_LB) });
+  if (key === 'weightKg') return (answers, value) => ({ ...answers, weightKg: value, weightLb: Math.round(number(value) * LB_PER_KG) });
   throw new Error(`Unknown key provided to standardiseWeight in useProfileForm: ${key}`);
 }
 
@@ -71,15 +76,10 @@ export function useProfileForm(initial: Answers, _unused?: unknown, options: Pro
   const update = useCallback(
     (key: string, value: unknown) => {
       const lower = key.toLowerCase();
-      setAnswers((current) => {
-        if (options.standardiseHeight && lower.includes('height') && !lower.includes('unit')) {
-          return standardiseHeight(current, key, value);
-        }
-        if (options.standardiseWeight && lower.includes('weight') && !lower.includes('unit')) {
-          return standardiseWeight(current, key, value);
-        }
-        return { ...current, [key]: value };
-      });
+      let rule: Standardise = (answers, next) => ({ ...answers, [key]: next });
+      if (options.standardiseHeight && lower.includes('height') && !lower.includes('unit')) rule = heightRule(key);
+      else if (options.standardiseWeight && lower.includes('weight') && !lower.includes('unit')) rule = weightRule(key);
+      setAnswers((current) => rule(current, value));
     },
     [options.standardiseHeight, options.standardiseWeight],
   );
