@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { startBackendProcess, type RunningBackend } from './backendProcess';
-import { artifactPath, launchBrowser } from './browser';
+import { startAppSession } from './appSession';
+import { artifactPath } from './browser';
 
-let backend: RunningBackend;
-let browser: Browser;
-
-
-before(async () => {
-  backend = await startBackendProcess();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+const session = startAppSession();
 
 /** Opens the kit gallery; every request that leaves the app's origin is refused and recorded. */
 async function openGallery(page: Page, foreign: string[]): Promise<void> {
-  const origin = new URL(backend.url).origin;
+  const origin = new URL(session.backend.url).origin;
   await page.route('**/*', async (route) => {
     const url = new URL(route.request().url());
     if (url.origin !== origin && url.protocol !== 'data:' && url.protocol !== 'blob:') {
@@ -31,12 +19,12 @@ async function openGallery(page: Page, foreign: string[]): Promise<void> {
     return route.continue();
   });
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(`${backend.url}/kit-gallery`);
+  await page.goto(`${session.backend.url}/kit-gallery`);
   await page.getByTestId('kit-gallery').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
 test('the kit gallery renders its components in the browser', async () => {
-  const page = await browser.newPage();
+  const page = await session.browser.newPage();
   const errors: string[] = [];
   const foreign: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
