@@ -50,29 +50,42 @@ class IndexedDbAdapter implements IndexedDbStorage {
   private readonly queue: Write[] = [];
   private pumping: Promise<void> | null = null;
   private failure: unknown = null;
+  private disposed = false;
 
   constructor(
     private readonly idb: IDBDatabase,
     private readonly mirror: MemoryStore,
   ) {}
 
-  private meta(path: string): MetaRecord | null {
-    const image = this.mirror.load(path);
-    return image ? { path, version: image.version, schema: image.schema, nextId: image.nextId } : null;
+  private meta(path: string): MetaRecord {
+    return { path, ...(this.mirror.header(path) as Omit<MetaRecord, 'path'>) };
+  }
+
+  /** Called before a change reaches the mirror, so that a refused change leaves memory as it was. */
+  private assertWritable(): void {
+    if (this.disposed) throw new ObjectDbError('The browser database was disposed of and takes no more writes');
+    if (this.failure) throw new ObjectDbError(`The browser database stopped accepting writes: ${String(this.failure)}`);
   }
 
   private enqueue(write: Write): void {
-    if (this.failure) throw new ObjectDbError(`The browser database stopped accepting writes: ${String(this.failure)}`);
     this.queue.push(write);
     this.pumping ??= this.pump();
   }
 
   private async pump(): Promise<void> {
+    // Yield first: should the first write fail synchronously, `finally` must not run before `pumping` is set.
+    await null;
     try {
       while (this.queue.length > 0) {
         const write = this.queue.shift() as Write;
         const tx = this.idb.transaction([DATABASES, ROWS], 'readwrite');
-        write(tx.objectStore(DATABASES), tx.objectStore(ROWS));
+        try {
+          write(tx.objectStore(DATABASES), tx.objectStore(ROWS));
+        } catch (error) {
+          // a request refused half-way must not let the other half commit
+          tx.abort();
+          throw error;
+        }
         await finished(tx);
       }
     } catch (error) {
@@ -89,6 +102,7 @@ class IndexedDbAdapter implements IndexedDbStorage {
   }
 
   async dispose(): Promise<void> {
+    this.disposed = true;
     try {
       await this.flush();
     } finally {
@@ -105,8 +119,9 @@ class IndexedDbAdapter implements IndexedDbStorage {
   }
 
   replace(path: string, image: StoredImage): void {
+    this.assertWritable();
     this.mirror.replace(path, image);
-    const meta = this.meta(path) as MetaRecord;
+    const meta = this.meta(path);
     const rows = image.rows.map((row): RowEntry => ({ path, ...row }));
     this.enqueue((databases, store) => {
       store.delete(IDBKeyRange.bound([path, -Infinity], [path, Infinity]));
@@ -116,8 +131,9 @@ class IndexedDbAdapter implements IndexedDbStorage {
   }
 
   commit(path: string, batch: CommitBatch): void {
+    this.assertWritable();
     this.mirror.commit(path, batch);
-    const meta = this.meta(path) as MetaRecord;
+    const meta = this.meta(path);
     const rows = batch.put.map((row): RowEntry => ({ path, ...row }));
     const removed = [...batch.remove];
     this.enqueue((databases, store) => {
@@ -128,6 +144,7 @@ class IndexedDbAdapter implements IndexedDbStorage {
   }
 
   remove(path: string): void {
+    this.assertWritable();
     this.mirror.remove(path);
     this.enqueue((databases, store) => {
       store.delete(IDBKeyRange.bound([path, -Infinity], [path, Infinity]));

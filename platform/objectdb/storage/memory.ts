@@ -23,11 +23,16 @@ export class MemoryStore implements StorageAdapter {
     return this.entries.get(path)?.version ?? -1;
   }
 
+  /** What `load` gives, without the rows. */
+  header(path: string): Omit<StoredImage, 'rows'> | null {
+    const entry = this.entries.get(path);
+    return entry ? { version: entry.version, schema: structuredCopy(entry.schema), nextId: entry.nextId } : null;
+  }
+
   load(path: string): StoredImage | null {
     const entry = this.entries.get(path);
     if (!entry) return null;
-    const rows = [...entry.rows.values()];
-    return { version: entry.version, schema: structuredCopy(entry.schema), nextId: entry.nextId, rows };
+    return { ...(this.header(path) as Omit<StoredImage, 'rows'>), rows: [...entry.rows.values()] };
   }
 
   replace(path: string, image: StoredImage): void {

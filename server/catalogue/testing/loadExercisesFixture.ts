@@ -131,7 +131,10 @@ export function buildExercisesFixtureCatalogue(entries: FixtureExercise[], asset
       }),
     });
   }
-  const background = media.productBackground('exercise-atlas');
+  const slug = 'exercise-atlas';
+  const background = media.productBackground(slug);
+  const cover = media.productCover(slug);
+  const variantId = FIXTURE_PRODUCT_ID * 10 + 1;
   return {
     seller: { id: 1, name: 'Fixture Vendor', image: `${assetHost}/sellers/fixture.jpg` },
     categories: [...CATEGORIES],
@@ -143,13 +146,24 @@ export function buildExercisesFixtureCatalogue(entries: FixtureExercise[], asset
         name: 'Gym 5 Day Exercise Atlas',
         description: `All ${exercises.length} exercises of the fixture, ten to a session.`,
         boughtDescription: '',
-        metaData: null,
+        // Shaped like the seed's programmes: a programme always has a variant and the listing's metadata.
+        metaData: {
+          mainFocus: ['full body'],
+          experienceLevel: ['beginner', 'intermediate', 'advanced'],
+          weeklySplit: [`${SESSIONS_PER_WEEK} day split`],
+        },
         backgroundImageFile: background.file,
         backgroundImageUrl: background.url,
-        coverImage: media.productCover('exercise-atlas'),
+        coverImage: cover,
         free: true,
-        variant: null,
-        images: [],
+        variant: {
+          id: variantId,
+          name: 'Standard',
+          downloads: [
+            { id: variantId, name: 'Programme overview', src: media.productDownload(slug), description: 'Every exercise of the atlas on one page.' },
+          ],
+        },
+        images: [{ id: variantId, src: cover }],
         weeks,
         sections: [],
       },
