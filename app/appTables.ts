@@ -4,7 +4,7 @@ import { CHECKINS_SCHEMA, TABLE_NAMES as CHECKINS_TABLES } from '../store/checki
 import { TABLE_NAMES as COURSE_TABLES } from '../store/courses';
 import { CALENDARS_SCHEMA, TABLE_NAMES as CALENDAR_TABLES } from '../store/calendars';
 import { MEAL_SCHEMA, TABLE_NAMES as MEAL_TABLES } from '../store/meals';
-import { startNewFields } from '../store/workout/migrationSteps';
+import { startNewFields } from '../store/core/migrationSteps';
 import { WORKOUT_CONSTS, WORKOUT_SCHEMA } from '../store/workout';
 
 /**

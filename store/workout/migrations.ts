@@ -1,7 +1,7 @@
 import type { ObjectDb } from '../../platform/objectdb';
 import type { MigrationFunction } from '../core';
 import { TABLE_NAMES } from './constants';
-import { fieldsOf, forEachPairedRow, startNewFields } from './migrationSteps';
+import { fieldsOf, forEachPairedRow, startNewFields } from '../core/migrationSteps';
 
 const asText = (value: unknown) => (value === null || value === undefined ? value : String(value));
 
