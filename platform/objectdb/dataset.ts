@@ -40,7 +40,13 @@ function linkTargets(property: Property, value: Value): RowRecord[] {
 export class TableStore {
   readonly rows = new Map<number, RowRecord>();
   readonly primaryIndex: Map<IndexKey, RowRecord> | null;
-  readonly fieldIndexes = new Map<number, Map<IndexKey, Set<RowRecord>>>();
+  /** Positions of the indexed fields (besides the primary key). */
+  readonly indexedFields: ReadonlySet<number>;
+  /**
+   * The field indexes built so far. One is built on first use and kept up to date from then on, so that
+   * loading or bulk-inserting rows does not pay for indexes no query has asked for yet.
+   */
+  private readonly fieldIndexes = new Map<number, Map<IndexKey, Set<RowRecord>>>();
   readonly linkProperties: readonly Property[];
   /** Bumped by every change, so that cached results know when to recompute. */
   version = 0;
@@ -58,9 +64,20 @@ export class TableStore {
     this.primaryIndex = schema.primaryKey ? new Map() : null;
     this.linkProperties = schema.properties.filter((property) => property.objectType !== null);
     this.fieldVersions = schema.properties.map(() => 0);
-    for (const property of schema.properties) {
-      if (property.indexed && property !== schema.primaryKey) this.fieldIndexes.set(property.index, new Map());
+    this.indexedFields = new Set(schema.properties.filter((property) => property.indexed && property !== schema.primaryKey).map((property) => property.index));
+  }
+
+  /** The index of an indexed field (value → rows), or null when the field has none. */
+  fieldIndex(property: Property): ReadonlyMap<IndexKey, ReadonlySet<RowRecord>> | null {
+    const index = property.index;
+    if (!this.indexedFields.has(index)) return null;
+    let entries = this.fieldIndexes.get(index);
+    if (!entries) {
+      entries = new Map();
+      for (const record of this.rows.values()) addToIndex(entries, record.values[index] as IndexKey, record);
+      this.fieldIndexes.set(index, entries);
     }
+    return entries;
   }
 
   /** Rows in table order. The array is never changed afterwards; callers may keep it. */

@@ -60,18 +60,18 @@ function loadDataSet(tables: readonly TableSchema[], image: StoredImage, toleran
   const dataSet = new DataSet(tables, image.nextId);
   for (const table of dataSet.tables.values()) table.tolerateDuplicateKeys = tolerant;
   const rows = image.rows.every((row, i) => i === 0 || image.rows[i - 1].id < row.id) ? image.rows : [...image.rows].sort((a, b) => a.id - b.id);
-  const byId = new Map<number, RowRecord>();
   const links: PendingLink[] = [];
   for (const row of rows) {
     const table = dataSet.tables.get(row.table);
     if (!table) continue;
     const from = links.length;
     const record = dataSet.insert(table, decodeRowValues(table.schema, row.data, links), row.id);
-    byId.set(row.id, record);
     for (let i = from; i < links.length; i++) links[i].record = record;
   }
-  const find = (id: number) => byId.get(id) ?? null;
-  for (const { record, property, ids } of links) dataSet.set(record as RowRecord, property, resolveLinkIds(property, ids, find));
+  for (const { record, property, ids } of links) {
+    const targets = dataSet.tables.get(property.objectType as string)?.rows;
+    dataSet.set(record as RowRecord, property, resolveLinkIds(property, ids, (id) => targets?.get(id) ?? null));
+  }
   return dataSet;
 }
 

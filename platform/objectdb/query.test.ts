@@ -1,4 +1,5 @@
 import { ObjectDbError, type Results } from './index';
+import type { Property } from './schema';
 import { day, openFixture, seedDays, type Day } from './testing/fixture';
 
 const db = openFixture();
@@ -98,11 +99,34 @@ describe('query language', () => {
 
   it('uses the index for equality on an indexed field and on the primary key', () => {
     const table = db.dataSet.table('Day');
-    const typeIndex = [...table.fieldIndexes.values()][0];
+    const typeIndex = table.fieldIndex(table.schema.byName.get('type') as Property);
     const filter = db.compile(table, 'type == $0 AND count >= 0', ['Workout']);
-    expect(filter.plan?.size()).toBe(typeIndex.get('Workout')?.size);
+    expect(typeIndex?.get('Workout')?.size).toBe(3);
+    expect(filter.plan?.size()).toBe(3);
     expect(db.compile(table, 'id IN {1, 2}', []).plan?.size()).toBe(2);
     expect(db.compile(table, 'count == 3', []).plan).toBeNull();
+  });
+
+  it('keeps an index built after the rows exist in step with inserts, changes, deletes and rollbacks', () => {
+    const own = openFixture();
+    seedDays(own);
+    const workouts = own.objects<Day>('Day').filtered('type == $0', 'Workout');
+    expect(ids(workouts)).toEqual([1, 3, 5]);
+    own.write(() => {
+      own.create('Day', { id: 2, type: 'Workout' }, 'all');
+      own.create('Day', { id: 6, type: 'Workout', date: day(6) });
+      own.delete(own.objectForPrimaryKey('Day', 3));
+    });
+    expect(() =>
+      own.write(() => {
+        own.create('Day', { id: 1, type: 'Yoga' }, 'all');
+        own.create('Day', { id: 7, type: 'Workout', date: day(7) });
+        throw new Error('roll back');
+      }),
+    ).toThrow('roll back');
+    const scanned = own.objects<Day>('Day').filter((row) => row.type === 'Workout').map((row) => row.id);
+    expect(ids(workouts)).toEqual(scanned);
+    expect(scanned).toEqual([1, 2, 5, 6]);
   });
 });
 

@@ -120,33 +120,60 @@ export function publicScalar(type: ScalarType | null, value: Element): unknown {
 
 // ---- storage encoding: one JSON object per row, links by row id, dates as epoch milliseconds ----
 
-type Encoded = number | string | boolean | null | Encoded[];
+/** The JSON text of one stored element; a link is its target's row id. */
+function encodeElement(property: Property, value: Element): string {
+  if (property.objectType !== null) {
+    const target = live(value);
+    return target ? String(target.id) : 'null';
+  }
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'number':
+      // JSON has no NaN or infinities: they are stored as text, which decoding turns back into numbers
+      return Number.isFinite(value) ? String(value) : `"${String(value)}"`;
+    case 'boolean':
+      return value ? 'true' : 'false';
+    default:
+      return 'null';
+  }
+}
 
-function encodeElement(property: Property, value: Element): Encoded {
-  if (property.objectType !== null) return live(value)?.id ?? null;
-  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
-  return value as Scalar | null;
+/** Each property's `"name":` prefix, made once per table: rows are written as text directly. */
+const jsonKeys = new WeakMap<TableSchema, string[]>();
+
+function jsonKeysOf(schema: TableSchema): string[] {
+  let keys = jsonKeys.get(schema);
+  if (!keys) {
+    keys = schema.properties.map((property) => `${JSON.stringify(property.name)}:`);
+    jsonKeys.set(schema, keys);
+  }
+  return keys;
 }
 
 export function encodeRow(schema: TableSchema, record: RowRecord): string {
-  const out: Record<string, Encoded> = {};
+  const keys = jsonKeysOf(schema);
   const properties = schema.properties;
+  let out = '{';
   for (let p = 0; p < properties.length; p++) {
     const property = properties[p];
     const value = record.values[property.index];
+    let text: string;
     if (property.list) {
       const items = value as readonly Element[];
-      const encoded: Encoded[] = [];
+      text = '[';
       for (let i = 0; i < items.length; i++) {
-        const item = encodeElement(property, items[i]);
-        if (item !== null || property.objectType === null) encoded.push(item);
+        // links to deleted rows are left out
+        if (property.objectType !== null && live(items[i]) === null) continue;
+        text += (text.length > 1 ? ',' : '') + encodeElement(property, items[i]);
       }
-      out[property.name] = encoded;
+      text += ']';
     } else {
-      out[property.name] = encodeElement(property, value as Element);
+      text = encodeElement(property, value as Element);
     }
+    out += (p === 0 ? '' : ',') + keys[p] + text;
   }
-  return JSON.stringify(out);
+  return out + '}';
 }
 
 function decodeScalar(type: ScalarType, raw: unknown): Scalar | undefined {

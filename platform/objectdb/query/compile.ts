@@ -262,7 +262,7 @@ export function compileFilter(
       const found = () => keys.map((key) => table.byPrimaryKey(key as IndexKey)).filter((row): row is RowRecord => row !== null);
       return { size: () => found().length, rows: found };
     }
-    const entries = table.fieldIndexes.get(property.index);
+    const entries = table.fieldIndex(property);
     if (!entries) return null;
     const buckets = () => keys.map((key) => entries.get(key as IndexKey)).filter((bucket) => bucket !== undefined);
     return {
@@ -272,7 +272,7 @@ export function compileFilter(
   };
 
   const indexed = (property: Property | null): property is Property =>
-    property !== null && (property === table.schema.primaryKey || table.fieldIndexes.has(property.index));
+    property !== null && (property === table.schema.primaryKey || table.indexedFields.has(property.index));
 
   const node = (filter: CompiledFilter, bounds: Bound[] = []): Node => ({ ...filter, plans: filter.plan ? [filter.plan] : [], bounds });
 

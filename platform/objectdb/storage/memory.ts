@@ -49,7 +49,7 @@ export class MemoryStore implements StorageAdapter {
     const entry = this.entries.get(path);
     if (!entry) throw new Error(`Nothing is stored under '${path}'`);
     for (const id of batch.remove) entry.rows.delete(id);
-    for (const row of batch.put) entry.rows.set(row.id, { ...row });
+    for (const row of batch.put) entry.rows.set(row.id, row);
     entry.nextId = batch.nextId;
   }
 

@@ -32,6 +32,26 @@ const SETUP = `
 `;
 
 const UPSERT_ROW = 'INSERT OR REPLACE INTO objectdb_rows (path, id, tbl, data) VALUES (?, ?, ?, ?)';
+/** Rows written per statement: far fewer driver calls for large commits, well below SQLite's bound limit. */
+const CHUNK = 100;
+const UPSERT_CHUNK = `INSERT OR REPLACE INTO objectdb_rows (path, id, tbl, data) VALUES ${new Array(CHUNK).fill('(?, ?, ?, ?)').join(', ')}`;
+
+/** Writes `rows` under `path`, a chunk per statement and the rest one by one. */
+function putRows(db: SqlDriver, path: string, rows: readonly StoredRow[]): void {
+  let i = 0;
+  for (; i + CHUNK <= rows.length; i += CHUNK) {
+    const params: SqlValue[] = new Array(CHUNK * 4);
+    for (let j = 0; j < CHUNK; j++) {
+      const row = rows[i + j];
+      params[j * 4] = path;
+      params[j * 4 + 1] = row.id;
+      params[j * 4 + 2] = row.table;
+      params[j * 4 + 3] = row.data;
+    }
+    db.run(UPSERT_CHUNK, params);
+  }
+  for (; i < rows.length; i++) db.run(UPSERT_ROW, [path, rows[i].id, rows[i].table, rows[i].data]);
+}
 
 /**
  * Stores databases in one SQLite file: one row per object (its fields as JSON), so a database loads in
@@ -79,7 +99,7 @@ export class SqlStorage implements StorageAdapter {
         JSON.stringify(image.schema),
         image.nextId,
       ]);
-      for (const row of image.rows) db.run(UPSERT_ROW, [path, row.id, row.table, row.data]);
+      putRows(db, path, image.rows);
     });
   }
 
@@ -87,7 +107,7 @@ export class SqlStorage implements StorageAdapter {
     const db = this.db();
     db.transaction(() => {
       for (const id of batch.remove) db.run('DELETE FROM objectdb_rows WHERE path = ? AND id = ?', [path, id]);
-      for (const row of batch.put) db.run(UPSERT_ROW, [path, row.id, row.table, row.data]);
+      putRows(db, path, batch.put);
       db.run('UPDATE objectdb_databases SET next_id = ? WHERE path = ?', [batch.nextId, path]);
     });
   }

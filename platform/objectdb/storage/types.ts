@@ -2,9 +2,9 @@ import type { StoredTableSchema } from '../schema';
 
 /** One object as stored: its row id (which is also its table-order position), its table, its fields as JSON. */
 export interface StoredRow {
-  id: number;
-  table: string;
-  data: string;
+  readonly id: number;
+  readonly table: string;
+  readonly data: string;
 }
 
 /** Everything stored under one database path. */
@@ -17,7 +17,7 @@ export interface StoredImage {
   rows: StoredRow[];
 }
 
-/** What one committed write transaction changed. */
+/** What one committed write transaction changed. It is handed over: the adapter may keep its rows. */
 export interface CommitBatch {
   nextId: number;
   put: StoredRow[];
