@@ -1,5 +1,7 @@
 // Compares the app's object database with LokiJS (an in-memory document database used by React Native
 // apps) on the workloads the store depends on, and prints each time with its ratio (ours / LokiJS).
+// Every workload is first run once untimed on both databases alike, so that neither side is measured
+// while its code is still being compiled; each figure is then the best of RUNS runs on fresh state.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,6 +12,7 @@ import { memoryStorage, ObjectDb, UpdateMode, type ObjectSchema, type StorageAda
 import { sqliteStorage } from '../platform/objectdb/storage/sqliteNode';
 
 const ROWS = 10_000;
+const RUNS = 5;
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'objectdb-bench-'));
 
 const schema: ObjectSchema[] = [
@@ -89,24 +92,31 @@ function lokiDays() {
   return new Loki('days.db').addCollection<ReturnType<typeof lokiDay>>('days', { unique: ['id'], indices: ['type', 'date', 'group'], clone: false });
 }
 
-const results: { workload: string; ours: Record<string, number>; loki: number }[] = [];
+type Figures = { ours: Record<string, number>; loki: number };
+const results: ({ workload: string } & Figures)[] = [];
 
-// (1) insert 10,000 tracked-set rows in one transaction
-{
-  const ours: Record<string, number> = {};
-  for (const [kind, storage] of Object.entries(storages)) {
-    ours[kind] = best(3, () => open(storage()), (db) => db.write(() => { for (let i = 0; i < ROWS; i++) db.create('TrackedSets', trackedSet(i), UpdateMode.All); }), (db) => db.close());
-  }
-  const loki = best(3, () => lokiSets(), (sets) => { for (let i = 0; i < ROWS; i++) sets.insert(trackedSet(i)); });
-  results.push({ workload: '(1) insert 10,000 rows, one transaction', ours, loki });
+/** Runs a workload once to warm both sides up, then again to measure it. */
+function measure(workload: string, run: (runs: number) => Figures): void {
+  run(1);
+  results.push({ workload, ...run(RUNS) });
 }
 
+// (1) insert 10,000 tracked-set rows in one transaction
+measure('(1) insert 10,000 rows, one transaction', (runs) => {
+  const ours: Record<string, number> = {};
+  for (const [kind, storage] of Object.entries(storages)) {
+    ours[kind] = best(runs, () => open(storage()), (db) => db.write(() => { for (let i = 0; i < ROWS; i++) db.create('TrackedSets', trackedSet(i), UpdateMode.All); }), (db) => db.close());
+  }
+  const loki = best(runs, () => lokiSets(), (sets) => { for (let i = 0; i < ROWS; i++) sets.insert(trackedSet(i)); });
+  return { ours, loki };
+});
+
 // (2) 10,000 partial upserts of one field, 100 per transaction
-{
+measure('(2) 10,000 partial upserts, 100 per transaction', (runs) => {
   const ours: Record<string, number> = {};
   for (const [kind, storage] of Object.entries(storages)) {
     ours[kind] = best(
-      3,
+      runs,
       () => {
         const db = open(storage());
         db.write(() => { for (let i = 0; i < ROWS; i++) db.create('TrackedSets', trackedSet(i), UpdateMode.All); });
@@ -121,7 +131,7 @@ const results: { workload: string; ours: Record<string, number>; loki: number }[
     );
   }
   const loki = best(
-    3,
+    runs,
     () => {
       const sets = lokiSets();
       for (let i = 0; i < ROWS; i++) sets.insert(trackedSet(i));
@@ -136,11 +146,11 @@ const results: { workload: string; ours: Record<string, number>; loki: number }[
       }
     },
   );
-  results.push({ workload: '(2) 10,000 partial upserts, 100 per transaction', ours, loki });
-}
+  return { ours, loki };
+});
 
 // (3) 1,000 runs of `type == $0 AND date >= $1 AND date < $2` over 10,000 day rows
-{
+measure('(3) 1,000 range queries over 10,000 rows', (runs) => {
   const ranges = Array.from({ length: 1000 }, (_, i) => {
     const from = START + (i % 3000) * DAY;
     return { type: TYPES[i % 3], from: new Date(from), to: new Date(from + 30 * DAY) };
@@ -151,7 +161,7 @@ const results: { workload: string; ours: Record<string, number>; loki: number }[
     const db = open(storage());
     db.write(() => { for (let i = 0; i < ROWS; i++) db.create('Days', dayRow(i)); });
     const days = db.objects('Days');
-    ours[kind] = best(3, () => 0, () => {
+    ours[kind] = best(runs, () => 0, () => {
       checksum = 0;
       for (const r of ranges) checksum += days.filtered('type == $0 AND date >= $1 AND date < $2', r.type, r.from, r.to).length;
     });
@@ -160,18 +170,24 @@ const results: { workload: string; ours: Record<string, number>; loki: number }[
   const daysLoki = lokiDays();
   for (let i = 0; i < ROWS; i++) daysLoki.insert(lokiDay(i));
   let lokiChecksum = 0;
-  const loki = best(3, () => 0, () => {
+  const loki = best(runs, () => 0, () => {
     lokiChecksum = 0;
     for (const r of ranges) lokiChecksum += daysLoki.find({ $and: [{ type: r.type }, { date: { $gte: r.from.getTime() } }, { date: { $lt: r.to.getTime() } }] }).length;
   });
   if (checksum !== lokiChecksum) throw new Error(`query results differ: ${checksum} vs ${lokiChecksum}`);
-  results.push({ workload: '(3) 1,000 range queries over 10,000 rows', ours, loki });
-}
+  return { ours, loki };
+});
 
-// (4) a live result of 100 rows: time from the commit of one changed row to its notification
+// (4) a live result of 100 rows: time from the commit of one changed row to its notification. The rows are
+// spread over tableRows / 100 groups, so that group 7 holds 100 rows at every table size.
+const RESULT = 100;
+const liveGroup = (i: number, tableRows: number) => i % (tableRows / RESULT);
+/** The row changed in a round: always one of group 7, so every commit changes the result. */
+const changedId = (round: number, tableRows: number) => 7 + (tableRows / RESULT) * (round % RESULT);
+
 async function liveLatency(tableRows: number): Promise<number> {
   const db = open(memoryStorage());
-  db.write(() => { for (let i = 0; i < tableRows; i++) db.create('Days', dayRow(i)); });
+  db.write(() => { for (let i = 0; i < tableRows; i++) db.create('Days', { ...dayRow(i), group: liveGroup(i, tableRows) }); });
   const live = db.objects<{ id: number }>('Days').filtered('group == $0', 7);
   let notified: () => void = () => undefined;
   live.addListener(() => notified());
@@ -180,7 +196,7 @@ async function liveLatency(tableRows: number): Promise<number> {
   for (let round = 0; round < 200; round++) {
     const delivered = new Promise<void>((resolve) => { notified = resolve; });
     const start = performance.now();
-    db.write(() => db.create('Days', { id: 7 + 100 * (round % (tableRows / 100)), date: new Date(START + round) }, UpdateMode.All));
+    db.write(() => db.create('Days', { id: changedId(round, tableRows), date: new Date(START + round) }, UpdateMode.All));
     await delivered;
     samples.push(performance.now() - start);
   }
@@ -191,14 +207,14 @@ async function liveLatency(tableRows: number): Promise<number> {
 
 function lokiLiveLatency(tableRows: number): number {
   const days = lokiDays();
-  for (let i = 0; i < tableRows; i++) days.insert(lokiDay(i));
+  for (let i = 0; i < tableRows; i++) days.insert({ ...lokiDay(i), group: liveGroup(i, tableRows) });
   const view = days.addDynamicView('group7');
   view.applyFind({ group: 7 });
   view.data();
   const samples: number[] = [];
   for (let round = 0; round < 200; round++) {
     const start = performance.now();
-    const doc = days.by('id', 7 + 100 * (round % (tableRows / 100)));
+    const doc = days.by('id', changedId(round, tableRows));
     if (doc) days.update(Object.assign(doc, { date: START + round }));
     view.data();
     samples.push(performance.now() - start);
@@ -208,6 +224,9 @@ function lokiLiveLatency(tableRows: number): number {
 }
 
 async function main(): Promise<void> {
+  // untimed warm-up of both sides, as for the other workloads
+  await liveLatency(1_000);
+  lokiLiveLatency(1_000);
   const scaling: string[] = [];
   for (const size of [1_000, 10_000, 50_000]) scaling.push(`${size} rows: ${(await liveLatency(size)).toFixed(3)} ms`);
   results.push({ workload: '(4) commit → notification, 100-row result of 10,000', ours: { memory: await liveLatency(ROWS) }, loki: lokiLiveLatency(ROWS) });
@@ -219,7 +238,7 @@ async function main(): Promise<void> {
     db.write(() => { for (let i = 0; i < 50_000; i++) db.create('TrackedSets', trackedSet(i * 7 + 1), UpdateMode.All); });
     db.close();
   }
-  const opened = best(3, () => 0, () => {
+  const opened = best(RUNS, () => 0, () => {
     const db = open(sqliteStorage(file));
     if (db.objects('TrackedSets').length !== 35_000 && db.objects('TrackedSets').length === 0) throw new Error('nothing loaded');
     db.close();
@@ -232,7 +251,7 @@ async function main(): Promise<void> {
     await new Promise<void>((resolve, reject) => loki.saveDatabase((error) => (error ? reject(error) : resolve())));
   }
   let lokiOpen = Infinity;
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < RUNS; i++) {
     const start = performance.now();
     const loki = new Loki(lokiFile);
     await new Promise<void>((resolve, reject) => loki.loadDatabase({}, (error) => (error ? reject(error) : resolve())));

@@ -14,6 +14,8 @@ export class RowRecord {
   handle: object | null = null;
   /** Rows whose links point here, with how many links each holds. */
   referrers: Map<RowRecord, number> | null = null;
+  /** Position of this row's first entry in the open journal, or -1 when the open transaction has not touched it. */
+  firstChange = -1;
 
   constructor(
     readonly id: number,
@@ -108,7 +110,7 @@ export class TableStore {
     this.rows.set(record.id, record);
     const key = this.schema.primaryKey;
     if (key && this.primaryIndex) this.indexPrimary(record, record.values[key.index] as IndexKey);
-    for (const [index, entries] of this.fieldIndexes) addToIndex(entries, record.values[index] as IndexKey, record);
+    if (this.fieldIndexes.size > 0) for (const [index, entries] of this.fieldIndexes) addToIndex(entries, record.values[index] as IndexKey, record);
     this.version++;
     this.rowsVersion++;
   }
@@ -222,6 +224,8 @@ export interface CommitSummary {
 export class DataSet {
   readonly tables = new Map<string, TableStore>();
   private journal: JournalEntry[] | null = null;
+  /** The rows the open journal touched, each once, in the order of their first entry. */
+  private touched: RowRecord[] = [];
 
   constructor(
     schemas: readonly TableSchema[],
@@ -236,6 +240,7 @@ export class DataSet {
 
   beginJournal(): void {
     this.journal = [];
+    this.touched = [];
   }
 
   /** A position in the journal to undo back to. */
@@ -252,15 +257,17 @@ export class DataSet {
       else if (entry.kind === 'remove') this.attachRecord(entry.record, true);
       else this.assign(entry.record, entry.property, entry.before);
     }
+    const touched = this.touched;
+    while (touched.length > 0 && touched[touched.length - 1].firstChange >= mark) (touched.pop() as RowRecord).firstChange = -1;
   }
 
   /** What the open journal changed, each row once, by its net effect. */
   summarize(): CommitSummary {
-    const firstKind = new Map<RowRecord, JournalEntry['kind']>();
-    for (const entry of this.journal ?? []) if (!firstKind.has(entry.record)) firstKind.set(entry.record, entry.kind);
     const summary: CommitSummary = { inserted: [], modified: [], removed: [] };
-    for (const [record, kind] of firstKind) {
-      const existedBefore = kind !== 'insert';
+    const journal = this.journal;
+    if (!journal) return summary;
+    for (const record of this.touched) {
+      const existedBefore = journal[record.firstChange].kind !== 'insert';
       if (existedBefore && record.deleted) summary.removed.push(record);
       else if (!existedBefore && !record.deleted) summary.inserted.push(record);
       else if (existedBefore) summary.modified.push(record);
@@ -269,7 +276,17 @@ export class DataSet {
   }
 
   endJournal(): void {
+    for (const record of this.touched) record.firstChange = -1;
+    this.touched = [];
     this.journal = null;
+  }
+
+  private note(journal: JournalEntry[], entry: JournalEntry): void {
+    if (entry.record.firstChange === -1) {
+      entry.record.firstChange = journal.length;
+      this.touched.push(entry.record);
+    }
+    journal.push(entry);
   }
 
   table(name: string): TableStore {
@@ -282,18 +299,18 @@ export class DataSet {
     if (id >= this.nextId) this.nextId = id + 1;
     const record = new RowRecord(id, table, values);
     this.attachRecord(record, false);
-    this.journal?.push({ kind: 'insert', record });
+    if (this.journal) this.note(this.journal, { kind: 'insert', record });
     return record;
   }
 
   remove(record: RowRecord): void {
     if (record.deleted) return;
     this.detachRecord(record);
-    this.journal?.push({ kind: 'remove', record });
+    if (this.journal) this.note(this.journal, { kind: 'remove', record });
   }
 
   set(record: RowRecord, property: Property, value: Value): void {
-    this.journal?.push({ kind: 'set', record, property, before: record.values[property.index] });
+    if (this.journal) this.note(this.journal, { kind: 'set', record, property, before: record.values[property.index] });
     this.assign(record, property, value);
   }
 

@@ -15,7 +15,7 @@ import {
   type StoredTableSchema,
   type TableSchema,
 } from './schema';
-import type { StorageAdapter, StoredImage } from './storage/types';
+import type { StorageAdapter, StoredImage, StoredRow } from './storage/types';
 import {
   convertScalar,
   decodeRowValues,
@@ -73,6 +73,10 @@ function loadDataSet(tables: readonly TableSchema[], image: StoredImage, toleran
     dataSet.set(record as RowRecord, property, resolveLinkIds(property, ids, (id) => targets?.get(id) ?? null));
   }
   return dataSet;
+}
+
+function storedRow(record: RowRecord): StoredRow {
+  return { id: record.id, table: record.table.schema.name, data: encodeRow(record.table.schema, record) };
 }
 
 function checkConfig(config: OpenConfig): void {
@@ -179,9 +183,7 @@ export class ObjectDb implements RowAccess, ResultsHost {
 
   private image(): StoredImage {
     const rows = [];
-    for (const table of this.dataSet.tables.values()) {
-      for (const record of table.all()) rows.push({ id: record.id, table: table.schema.name, data: encodeRow(table.schema, record) });
-    }
+    for (const table of this.dataSet.tables.values()) for (const record of table.all()) rows.push(storedRow(record));
     rows.sort((a, b) => a.id - b.id);
     return { version: this.schemaVersion, schema: this.storedSchema, nextId: this.dataSet.nextId, rows };
   }
@@ -246,13 +248,12 @@ export class ObjectDb implements RowAccess, ResultsHost {
   }
 
   private persist(summary: CommitSummary): void {
-    if (summary.inserted.length + summary.modified.length + summary.removed.length === 0) return;
-    const put = [...summary.inserted, ...summary.modified].map((record) => ({
-      id: record.id,
-      table: record.table.schema.name,
-      data: encodeRow(record.table.schema, record),
-    }));
-    this.storage.commit(this.path, { nextId: this.dataSet.nextId, put, remove: summary.removed.map((record) => record.id) });
+    const { inserted, modified, removed } = summary;
+    if (inserted.length + modified.length + removed.length === 0) return;
+    const put: StoredRow[] = new Array(inserted.length + modified.length);
+    for (let i = 0; i < inserted.length; i++) put[i] = storedRow(inserted[i]);
+    for (let i = 0; i < modified.length; i++) put[inserted.length + i] = storedRow(modified[i]);
+    this.storage.commit(this.path, { nextId: this.dataSet.nextId, put, remove: removed.map((record) => record.id) });
   }
 
   create<T extends object>(table: string, row: Partial<T> | Record<string, unknown>, mode: UpdateMode = UpdateMode.Never): DbObject<T> {

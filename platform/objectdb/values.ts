@@ -139,41 +139,48 @@ function encodeElement(property: Property, value: Element): string {
   }
 }
 
-/** Each property's `"name":` prefix, made once per table: rows are written as text directly. */
+/** Each property's `{"name":` or `,"name":` prefix, made once per table: rows are written as text directly. */
 const jsonKeys = new WeakMap<TableSchema, string[]>();
 
 function jsonKeysOf(schema: TableSchema): string[] {
   let keys = jsonKeys.get(schema);
   if (!keys) {
-    keys = schema.properties.map((property) => `${JSON.stringify(property.name)}:`);
+    keys = schema.properties.map((property, p) => `${p === 0 ? '{' : ','}${JSON.stringify(property.name)}:`);
     jsonKeys.set(schema, keys);
   }
   return keys;
 }
 
+/** Parts of the row being encoded; joined at the end, so that the stored text is one flat string. */
+const parts: string[] = [];
+
 export function encodeRow(schema: TableSchema, record: RowRecord): string {
   const keys = jsonKeysOf(schema);
   const properties = schema.properties;
-  let out = '{';
+  if (properties.length === 0) return '{}';
+  parts.length = 0;
   for (let p = 0; p < properties.length; p++) {
     const property = properties[p];
     const value = record.values[property.index];
-    let text: string;
+    parts.push(keys[p]);
     if (property.list) {
       const items = value as readonly Element[];
-      text = '[';
+      parts.push('[');
+      let first = true;
       for (let i = 0; i < items.length; i++) {
         // links to deleted rows are left out
         if (property.objectType !== null && live(items[i]) === null) continue;
-        text += (text.length > 1 ? ',' : '') + encodeElement(property, items[i]);
+        if (!first) parts.push(',');
+        parts.push(encodeElement(property, items[i]));
+        first = false;
       }
-      text += ']';
+      parts.push(']');
     } else {
-      text = encodeElement(property, value as Element);
+      parts.push(encodeElement(property, value as Element));
     }
-    out += (p === 0 ? '' : ',') + keys[p] + text;
   }
-  return out + '}';
+  parts.push('}');
+  return parts.join('');
 }
 
 function decodeScalar(type: ScalarType, raw: unknown): Scalar | undefined {
