@@ -205,10 +205,39 @@ function removeFromIndex(entries: Map<IndexKey, Set<RowRecord>>, key: IndexKey, 
   if (bucket.size === 0) entries.delete(key);
 }
 
-type JournalEntry =
-  | { kind: 'insert'; record: RowRecord }
-  | { kind: 'remove'; record: RowRecord }
-  | { kind: 'set'; record: RowRecord; property: Property; before: Value };
+const INSERT = 0;
+const REMOVE = 1;
+const SET = 2;
+type ChangeKind = typeof INSERT | typeof REMOVE | typeof SET;
+
+/**
+ * The changes of the open transaction as parallel arrays (one slot per change in each), so that a large
+ * transaction keeps no object per change alive until its commit. `before` is only meaningful for a set.
+ */
+class Journal {
+  readonly kinds: ChangeKind[] = [];
+  readonly records: RowRecord[] = [];
+  readonly properties: (Property | null)[] = [];
+  readonly befores: Value[] = [];
+
+  get length(): number {
+    return this.kinds.length;
+  }
+
+  push(kind: ChangeKind, record: RowRecord, property: Property | null, before: Value): void {
+    this.kinds.push(kind);
+    this.records.push(record);
+    this.properties.push(property);
+    this.befores.push(before);
+  }
+
+  truncate(length: number): void {
+    this.kinds.length = length;
+    this.records.length = length;
+    this.properties.length = length;
+    this.befores.length = length;
+  }
+}
 
 /** What one committed transaction did, row by row. */
 export interface CommitSummary {
@@ -223,7 +252,7 @@ export interface CommitSummary {
  */
 export class DataSet {
   readonly tables = new Map<string, TableStore>();
-  private journal: JournalEntry[] | null = null;
+  private journal: Journal | null = null;
   /** The rows the open journal touched, each once, in the order of their first entry. */
   private touched: RowRecord[] = [];
 
@@ -239,7 +268,7 @@ export class DataSet {
   }
 
   beginJournal(): void {
-    this.journal = [];
+    this.journal = new Journal();
     this.touched = [];
   }
 
@@ -251,12 +280,13 @@ export class DataSet {
   undoTo(mark: number): void {
     const journal = this.journal;
     if (!journal) return;
-    while (journal.length > mark) {
-      const entry = journal.pop() as JournalEntry;
-      if (entry.kind === 'insert') this.detachRecord(entry.record);
-      else if (entry.kind === 'remove') this.attachRecord(entry.record, true);
-      else this.assign(entry.record, entry.property, entry.before);
+    const { kinds, records, properties, befores } = journal;
+    for (let i = journal.length - 1; i >= mark; i--) {
+      if (kinds[i] === INSERT) this.detachRecord(records[i]);
+      else if (kinds[i] === REMOVE) this.attachRecord(records[i], true);
+      else this.assign(records[i], properties[i] as Property, befores[i]);
     }
+    if (journal.length > mark) journal.truncate(mark);
     const touched = this.touched;
     while (touched.length > 0 && touched[touched.length - 1].firstChange >= mark) (touched.pop() as RowRecord).firstChange = -1;
   }
@@ -267,7 +297,7 @@ export class DataSet {
     const journal = this.journal;
     if (!journal) return summary;
     for (const record of this.touched) {
-      const existedBefore = journal[record.firstChange].kind !== 'insert';
+      const existedBefore = journal.kinds[record.firstChange] !== INSERT;
       if (existedBefore && record.deleted) summary.removed.push(record);
       else if (!existedBefore && !record.deleted) summary.inserted.push(record);
       else if (existedBefore) summary.modified.push(record);
@@ -281,12 +311,12 @@ export class DataSet {
     this.journal = null;
   }
 
-  private note(journal: JournalEntry[], entry: JournalEntry): void {
-    if (entry.record.firstChange === -1) {
-      entry.record.firstChange = journal.length;
-      this.touched.push(entry.record);
+  private note(journal: Journal, kind: ChangeKind, record: RowRecord, property: Property | null, before: Value): void {
+    if (record.firstChange === -1) {
+      record.firstChange = journal.length;
+      this.touched.push(record);
     }
-    journal.push(entry);
+    journal.push(kind, record, property, before);
   }
 
   table(name: string): TableStore {
@@ -299,18 +329,18 @@ export class DataSet {
     if (id >= this.nextId) this.nextId = id + 1;
     const record = new RowRecord(id, table, values);
     this.attachRecord(record, false);
-    if (this.journal) this.note(this.journal, { kind: 'insert', record });
+    if (this.journal) this.note(this.journal, INSERT, record, null, null);
     return record;
   }
 
   remove(record: RowRecord): void {
     if (record.deleted) return;
     this.detachRecord(record);
-    if (this.journal) this.note(this.journal, { kind: 'remove', record });
+    if (this.journal) this.note(this.journal, REMOVE, record, null, null);
   }
 
   set(record: RowRecord, property: Property, value: Value): void {
-    if (this.journal) this.note(this.journal, { kind: 'set', record, property, before: record.values[property.index] });
+    if (this.journal) this.note(this.journal, SET, record, property, record.values[property.index]);
     this.assign(record, property, value);
   }
 

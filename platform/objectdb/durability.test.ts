@@ -115,6 +115,19 @@ describe('durability on SQLite', () => {
     );
   });
 
+  it('stores every text as it was written, including ones that need escaping', () => {
+    const texts = ['plain', 'say "hi"', 'back\\slash', 'line\nbreak\ttab', '\u0000\u001f', 'ü € 😀', '\ud800 lone', '\u007f', ''];
+    const file = path.join(dir, 'texts.sqlite');
+    const open = () => ObjectDb.open({ path: 'db', storage: sqliteStorage(file), schema, schemaVersion: 1 });
+    const db = open();
+    db.write(() => texts.forEach((name, id) => db.create('Item', { id, name, tags: [name] })));
+    db.close();
+    const reopened = open();
+    const stored = reopened.objects<DbItem>('Item').map((row) => [row.name, [...row.tags]]);
+    reopened.close();
+    expect(stored).toEqual(texts.map((name) => [name, [name]]));
+  });
+
   it('keeps a prefix of whole transactions when the writer is killed mid-stream', async () => {
     const file = path.join(dir, 'stream.sqlite');
     const script = path.join(__dirname, 'testing', 'commitStream.ts');

@@ -6,15 +6,29 @@ import { publicScalar } from './values';
 /** A live row: its field getters read the current value; its setters work only inside a write. */
 export type DbObject<T> = T & { toJSON(): T };
 
-const RECORD = Symbol('objectdb.record');
+/**
+ * What every live object is: the stored row behind it, kept in a private field (invisible to keys, spread
+ * and copies, and far cheaper to set than a hidden property defined on each new object).
+ */
+class LiveRow {
+  readonly #record: RowRecord;
 
-interface WithRecord {
-  [RECORD]: RowRecord;
+  constructor(record: RowRecord) {
+    this.#record = record;
+  }
+
+  static recordOf(value: unknown): RowRecord | null {
+    return typeof value === 'object' && value !== null && #record in value ? (value as LiveRow).#record : null;
+  }
+
+  static of(row: LiveRow): RowRecord {
+    return row.#record;
+  }
 }
 
 /** The stored row behind a live object, or null for anything else. */
 export function recordOf(value: unknown): RowRecord | null {
-  return typeof value === 'object' && value !== null && RECORD in value ? (value as WithRecord)[RECORD] : null;
+  return LiveRow.recordOf(value);
 }
 
 /** What live objects, lists and results need from the database that made them. */
@@ -231,28 +245,27 @@ export function liveList<T>(access: RowAccess, record: RowRecord, property: Prop
 
 /** Builds the class of the live objects of one table: one accessor per field on a shared prototype. */
 export function rowClass(access: RowAccess, schema: TableSchema, toPlain: (record: RowRecord) => unknown): new (record: RowRecord) => object {
-  class Row {
-    constructor(record: RowRecord) {
-      Object.defineProperty(this, RECORD, { value: record });
-    }
-  }
+  class Row extends LiveRow {}
   Object.defineProperty(Row.prototype, 'toJSON', {
-    value(this: WithRecord) {
-      readable(access, this[RECORD]);
-      return toPlain(this[RECORD]);
+    value(this: LiveRow) {
+      const record = LiveRow.of(this);
+      readable(access, record);
+      return toPlain(record);
     },
   });
   for (const property of schema.properties) {
     if (property.name === 'toJSON') continue;
     Object.defineProperty(Row.prototype, property.name, {
       enumerable: true,
-      get(this: WithRecord) {
-        readable(access, this[RECORD]);
-        return access.read(this[RECORD], property);
+      get(this: LiveRow) {
+        const record = LiveRow.of(this);
+        readable(access, record);
+        return access.read(record, property);
       },
-      set(this: WithRecord, value: unknown) {
-        readable(access, this[RECORD]);
-        access.assign(this[RECORD], property, value);
+      set(this: LiveRow, value: unknown) {
+        const record = LiveRow.of(this);
+        readable(access, record);
+        access.assign(record, property, value);
       },
     });
   }

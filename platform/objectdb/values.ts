@@ -120,6 +120,9 @@ export function publicScalar(type: ScalarType | null, value: Element): unknown {
 
 // ---- storage encoding: one JSON object per row, links by row id, dates as epoch milliseconds ----
 
+/** Characters that JSON text must escape (and, to stay on the safe side, anything outside ASCII). */
+const NEEDS_ESCAPE = /["\\\u0000-\u001f\u007f-\uffff]/;
+
 /** The JSON text of one stored element; a link is its target's row id. */
 function encodeElement(property: Property, value: Element): string {
   if (property.objectType !== null) {
@@ -128,7 +131,7 @@ function encodeElement(property: Property, value: Element): string {
   }
   switch (typeof value) {
     case 'string':
-      return JSON.stringify(value);
+      return NEEDS_ESCAPE.test(value) ? JSON.stringify(value) : `"${value}"`;
     case 'number':
       // JSON has no NaN or infinities: they are stored as text, which decoding turns back into numbers
       return Number.isFinite(value) ? String(value) : `"${String(value)}"`;
@@ -151,36 +154,34 @@ function jsonKeysOf(schema: TableSchema): string[] {
   return keys;
 }
 
-/** Parts of the row being encoded; joined at the end, so that the stored text is one flat string. */
-const parts: string[] = [];
+function encodeList(property: Property, items: readonly Element[]): string {
+  let text = '[';
+  let first = true;
+  for (let i = 0; i < items.length; i++) {
+    // links to deleted rows are left out
+    if (property.objectType !== null && live(items[i]) === null) continue;
+    if (!first) text += ',';
+    text += encodeElement(property, items[i]);
+    first = false;
+  }
+  return `${text}]`;
+}
 
 export function encodeRow(schema: TableSchema, record: RowRecord): string {
   const keys = jsonKeysOf(schema);
   const properties = schema.properties;
   if (properties.length === 0) return '{}';
-  parts.length = 0;
+  let text = '';
   for (let p = 0; p < properties.length; p++) {
     const property = properties[p];
     const value = record.values[property.index];
-    parts.push(keys[p]);
-    if (property.list) {
-      const items = value as readonly Element[];
-      parts.push('[');
-      let first = true;
-      for (let i = 0; i < items.length; i++) {
-        // links to deleted rows are left out
-        if (property.objectType !== null && live(items[i]) === null) continue;
-        if (!first) parts.push(',');
-        parts.push(encodeElement(property, items[i]));
-        first = false;
-      }
-      parts.push(']');
-    } else {
-      parts.push(encodeElement(property, value as Element));
-    }
+    text += keys[p] + (property.list ? encodeList(property, value as readonly Element[]) : encodeElement(property, value as Element));
   }
-  parts.push('}');
-  return parts.join('');
+  text += '}';
+  // Reading a character makes the engine flatten the concatenated pieces into one string now, so that a
+  // stored row holds one compact string rather than a chain of its parts.
+  text.charCodeAt(0);
+  return text;
 }
 
 function decodeScalar(type: ScalarType, raw: unknown): Scalar | undefined {
