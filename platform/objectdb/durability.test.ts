@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
+
 import { ObjectDb, UpdateMode, type ObjectSchema } from './index';
 import { sqliteStorage } from './storage/sqliteNode';
 import { ROWS_PER_BATCH, STREAM_SCHEMA } from './testing/commitStream';
@@ -126,6 +128,36 @@ describe('durability on SQLite', () => {
     const stored = reopened.objects<DbItem>('Item').map((row) => [row.name, [...row.tags]]);
     reopened.close();
     expect(stored).toEqual(texts.map((name) => [name, [name]]));
+  });
+
+  it('reloads a table of many thousand rows read in several chunks, with gaps and links, in table order', () => {
+    const file = path.join(dir, 'large.sqlite');
+    const open = () => ObjectDb.open({ path: 'db', storage: sqliteStorage(file), schema, schemaVersion: 1 });
+    const db = open();
+    db.write(() => {
+      for (let id = 0; id < 7_000; id++) db.create('Item', { id: 7_000 - id, name: `item ${id}`, n: id % 3 === 0 ? null : id, tags: [String(id)], parent: db.objectForPrimaryKey('Item', 7_001 - id) });
+    });
+    db.write(() => {
+      for (let id = 1; id <= 7_000; id += 5) db.delete(db.objectForPrimaryKey('Item', id));
+    });
+    const before = state(db);
+    db.close();
+    const reopened = open();
+    const after = state(reopened);
+    reopened.close();
+    expect(after).toHaveLength(5_600);
+    expect(after).toEqual(before);
+  });
+
+  it('refuses to open a file whose stored rows are damaged', () => {
+    const file = path.join(dir, 'damaged.sqlite');
+    const db = ObjectDb.open({ path: 'db', storage: sqliteStorage(file), schema, schemaVersion: 1 });
+    db.write(() => db.create('Item', { id: 1, name: 'one', tags: [] }));
+    db.close();
+    const raw = new Database(file);
+    raw.prepare('UPDATE objectdb_rows SET data = ?').run('{"id":1},2,"Item",{"id":2}');
+    raw.close();
+    expect(() => ObjectDb.open({ path: 'db', storage: sqliteStorage(file), schema, schemaVersion: 1 })).toThrow(/damaged/);
   });
 
   it('keeps a prefix of whole transactions when the writer is killed mid-stream', async () => {

@@ -15,7 +15,7 @@ import {
   type StoredTableSchema,
   type TableSchema,
 } from './schema';
-import type { StorageAdapter, StoredImage, StoredRow } from './storage/types';
+import type { LoadedImage, StorageAdapter, StoredImage, StoredRow } from './storage/types';
 import {
   convertScalar,
   decodeRowValues,
@@ -56,7 +56,7 @@ interface DbParts {
 }
 
 /** Rebuilds the rows of a stored image at the given schema; rows of tables the schema lacks are left out. */
-function loadDataSet(tables: readonly TableSchema[], image: StoredImage, tolerant: boolean): DataSet {
+function loadDataSet(tables: readonly TableSchema[], image: LoadedImage, tolerant: boolean): DataSet {
   const dataSet = new DataSet(tables, image.nextId);
   for (const table of dataSet.tables.values()) table.tolerateDuplicateKeys = tolerant;
   const rows = image.rows.every((row, i) => i === 0 || image.rows[i - 1].id < row.id) ? image.rows : [...image.rows].sort((a, b) => a.id - b.id);
@@ -158,7 +158,7 @@ export class ObjectDb implements RowAccess, ResultsHost {
    * in the same order), runs the migration with the old database read-only at its own schema, and
    * stores the result in one step. Nothing is stored when the migration fails.
    */
-  private static migrate(config: OpenConfig, tables: TableSchema[], image: StoredImage): ObjectDb {
+  private static migrate(config: OpenConfig, tables: TableSchema[], image: LoadedImage): ObjectDb {
     const oldTables = fromStoredSchema(image.schema);
     const base = { path: config.path, storage: config.storage };
     const oldDb = new ObjectDb({ ...base, version: image.version, tables: oldTables, dataSet: loadDataSet(oldTables, image, false), mode: 'readOnly' });

@@ -1,6 +1,7 @@
 import { live, RowRecord, type Element, type Scalar, type Value } from './dataset';
 import { ObjectDbError } from './errors';
 import type { Property, ScalarType, TableSchema } from './schema';
+import type { StoredFields } from './storage/types';
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
@@ -234,8 +235,8 @@ function decodeList(property: Property, stored: unknown): Value {
  * number) and otherwise replaced by the property's zero value. Links are appended to `links` with a
  * null record, for the caller to fill in.
  */
-export function decodeRowValues(schema: TableSchema, data: string, links: PendingLink[]): Value[] {
-  const raw = JSON.parse(data) as Record<string, unknown>;
+export function decodeRowValues(schema: TableSchema, data: string | StoredFields, links: PendingLink[]): Value[] {
+  const raw = typeof data === 'string' ? (JSON.parse(data) as StoredFields) : data;
   const properties = schema.properties;
   const values: Value[] = new Array(properties.length);
   for (let p = 0; p < properties.length; p++) {

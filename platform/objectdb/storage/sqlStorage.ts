@@ -1,5 +1,6 @@
+import { ObjectDbError } from '../errors';
 import type { StoredTableSchema } from '../schema';
-import type { CommitBatch, StorageAdapter, StorageSizes, StoredImage, StoredRow } from './types';
+import type { CommitBatch, LoadedImage, LoadedRow, StorageAdapter, StorageSizes, StoredFields, StoredImage, StoredRow } from './types';
 
 export type SqlValue = string | number | null;
 
@@ -53,9 +54,40 @@ function putRows(db: SqlDriver, path: string, rows: readonly StoredRow[]): void 
   for (; i < rows.length; i++) db.run(UPSERT_ROW, [path, rows[i].id, rows[i].table, rows[i].data]);
 }
 
+/** Rows read per statement when loading: few statements, and a bounded text for each. */
+const LOAD_CHUNK = 2_000;
+/**
+ * The next rows after an id as one JSON array, flat: id, table and fields for each row. One text per
+ * chunk parsed at once costs far less than a driver row and a parse per object.
+ */
+const LOAD_ROWS = `SELECT count(*), max(id), '[' || group_concat(id || ',' || json_quote(tbl) || ',' || data, ',') || ']'
+  FROM (SELECT id, tbl, data FROM objectdb_rows WHERE path = ? AND id > ? ORDER BY id LIMIT ${LOAD_CHUNK})`;
+
+/** All rows under `path` in id order, their fields parsed. */
+function loadRows(db: SqlDriver, path: string): LoadedRow[] {
+  const rows: LoadedRow[] = [];
+  for (let after = Number.MIN_SAFE_INTEGER; ; ) {
+    const [count, last, text] = db.rows(LOAD_ROWS, [path, after])[0] as [number, number | null, string | null];
+    if (count === 0 || last === null || text === null) return rows;
+    const flat = JSON.parse(text) as unknown[];
+    if (flat.length !== count * 3) throw new ObjectDbError(`The stored rows of '${path}' are damaged`);
+    for (let i = 0; i < flat.length; i += 3) {
+      const id = flat[i];
+      const table = flat[i + 1];
+      const data = flat[i + 2];
+      if (typeof id !== 'number' || typeof table !== 'string' || typeof data !== 'object' || data === null || Array.isArray(data)) {
+        throw new ObjectDbError(`The stored rows of '${path}' are damaged`);
+      }
+      rows.push({ id, table, data: data as StoredFields });
+    }
+    if (count < LOAD_CHUNK) return rows;
+    after = last;
+  }
+}
+
 /**
  * Stores databases in one SQLite file: one row per object (its fields as JSON), so a database loads in
- * one statement and every committed write transaction is exactly one SQLite transaction.
+ * a few large reads and every committed write transaction is exactly one SQLite transaction.
  */
 export class SqlStorage implements StorageAdapter {
   private driver: SqlDriver | null = null;
@@ -76,17 +108,14 @@ export class SqlStorage implements StorageAdapter {
     return rows[0]?.version ?? -1;
   }
 
-  load(path: string): StoredImage | null {
+  load(path: string): LoadedImage | null {
     const db = this.db();
     const meta = db.all<{ version: number; schema: string; next_id: number }>(
       'SELECT version, schema, next_id FROM objectdb_databases WHERE path = ?',
       [path],
     )[0];
     if (!meta) return null;
-    const raw = db.rows('SELECT id, tbl, data FROM objectdb_rows WHERE path = ? ORDER BY id', [path]);
-    const rows: StoredRow[] = new Array(raw.length);
-    for (let i = 0; i < raw.length; i++) rows[i] = { id: raw[i][0] as number, table: raw[i][1] as string, data: raw[i][2] as string };
-    return { version: meta.version, schema: JSON.parse(meta.schema) as StoredTableSchema[], nextId: meta.next_id, rows };
+    return { version: meta.version, schema: JSON.parse(meta.schema) as StoredTableSchema[], nextId: meta.next_id, rows: loadRows(db, path) };
   }
 
   replace(path: string, image: StoredImage): void {

@@ -7,6 +7,16 @@ export interface StoredRow {
   readonly data: string;
 }
 
+/** A stored object's fields, already read from their JSON. */
+export type StoredFields = Readonly<Record<string, unknown>>;
+
+/** One object as loaded: adapters that read many rows at once may hand its fields over already parsed. */
+export interface LoadedRow {
+  readonly id: number;
+  readonly table: string;
+  readonly data: string | StoredFields;
+}
+
 /** Everything stored under one database path. */
 export interface StoredImage {
   version: number;
@@ -15,6 +25,12 @@ export interface StoredImage {
   nextId: number;
   /** Rows in ascending id order. */
   rows: StoredRow[];
+}
+
+/** A stored image as loaded. */
+export interface LoadedImage extends Omit<StoredImage, 'rows'> {
+  /** Rows in ascending id order. */
+  rows: LoadedRow[];
 }
 
 /** What one committed write transaction changed. It is handed over: the adapter may keep its rows. */
@@ -37,7 +53,7 @@ export interface StorageSizes {
 export interface StorageAdapter {
   /** The stored schema version under `path`, or -1 when nothing is stored there. */
   readVersion(path: string): number;
-  load(path: string): StoredImage | null;
+  load(path: string): LoadedImage | null;
   /** Replaces everything under `path` (a new or migrated database). */
   replace(path: string, image: StoredImage): void;
   /** Writes one committed transaction. */
