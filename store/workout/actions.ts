@@ -16,22 +16,21 @@ import {
  * here; the member-data events join with their handlers.
  */
 export const WORKOUT_ACTIONS: StoreAction[] = [
-  { event: WORKOUT_EVENTS.SYNC_SESSIONS, handler: (client, event) => syncSessions(client, event) },
-  // The member's own product list takes no payload.
-  { event: WORKOUT_EVENTS.SYNC_BOUGHT_PRODUCTS, handler: (client) => syncBoughtProducts(client) },
-  { event: WORKOUT_EVENTS.SYNC_VENDOR_PRODUCTS, handler: (client, event) => syncVendorProducts(client, event) },
-  { event: WORKOUT_EVENTS.SYNC_WORKOUT, handler: (client, event) => syncWorkout(client, event) },
+  { event: WORKOUT_EVENTS.SYNC_SESSIONS, handler: syncSessions },
+  { event: WORKOUT_EVENTS.SYNC_BOUGHT_PRODUCTS, handler: syncBoughtProducts },
+  { event: WORKOUT_EVENTS.SYNC_VENDOR_PRODUCTS, handler: syncVendorProducts },
+  { event: WORKOUT_EVENTS.SYNC_WORKOUT, handler: syncWorkout },
   {
     event: WORKOUT_EVENTS.SYNC_EXERCISES_BY_CATEGORY_ID,
-    handler: (client, event) => syncExercisesByCategoryId(client, event),
+    handler: syncExercisesByCategoryId,
   },
-  { event: WORKOUT_EVENTS.SYNC_WORKOUT_OVERVIEW, handler: (client, event) => syncWorkoutOverview(client, event) },
+  { event: WORKOUT_EVENTS.SYNC_WORKOUT_OVERVIEW, handler: syncWorkoutOverview },
   {
     event: WORKOUT_EVENTS.SYNC_CUSTOM_SESSION_EXERCISES,
-    handler: (client, event) => syncCustomSessionExercises(client, event),
+    handler: syncCustomSessionExercises,
   },
   {
     event: WORKOUT_EVENTS.SYNC_WORKOUT_VENDOR_PRODUCTS,
-    handler: (client, event) => syncWorkoutVendorProducts(client, event),
+    handler: syncWorkoutVendorProducts,
   },
 ];
