@@ -19,7 +19,11 @@ const Rows = {
 };
 
 /** A client whose push stores only the keys it is told to accept, and whose pull answers fixed rows. */
-function fakeClient(acceptKeys: string[], pulled: Row[]): { client: GraphqlClient; pushed: unknown[] } {
+function fakeClient(
+  acceptKeys: string[],
+  pulled: Row[],
+  whilePushing: () => void = () => undefined,
+): { client: GraphqlClient; pushed: unknown[] } {
   const pushed: unknown[] = [];
   const record = (type_id: string, data: unknown): UserDataItem => ({
     id: type_id,
@@ -35,6 +39,7 @@ function fakeClient(acceptKeys: string[], pulled: Row[]): { client: GraphqlClien
     if ('body' in variables) {
       const items = JSON.parse(variables.body as string) as { type_id: string; data: unknown }[];
       pushed.push(...items);
+      whilePushing();
       const stored = items.filter((item) => acceptKeys.includes(String(item.type_id)));
       return { data: { upsertBatchUserData: { data: stored.map((item) => record(item.type_id, item.data)) } } };
     }
@@ -49,7 +54,7 @@ const spec = (narrow: boolean): UserDataSyncSpec<Row> => ({
   toItems: (pending) => pending.map((row) => ({ type: 't', type_id: row.id, data: row })),
   keyOf: (row) => row.id,
   ...(narrow ? { productOf: (row: Row) => row.productId } : {}),
-  pull: async (client) => {
+  pull: async (client: GraphqlClient) => {
     const answer = (await client.mutate({ mutation: {} as never, variables: { type: 't' } })) as {
       data: { postFilteredUserData: { data: UserDataItem[] } };
     };
@@ -102,5 +107,39 @@ describe('syncUserData', () => {
     await syncUserData(client, spec(false));
     expect(pushed).toEqual([]);
     expect(state()).toEqual(['p:synced']);
+  });
+
+  describe('an edit made while the push is on its way', () => {
+    const original = { id: 'a', productId: 1, requiresBackendSync: true, dateCreatedUpdated: '2026-01-01T00:00:00.000Z' };
+    const stored = () => db().objectForPrimaryKey<Row>('Rows', 'a')?.toJSON();
+
+    it.each([
+      ['a new stamp and product', { productId: 7, dateCreatedUpdated: '2026-01-01T00:00:05.000Z' }],
+      ['a field changed without a new stamp', { productId: 7 }],
+    ])('stays pending with its new content (%s)', async (_case, edit) => {
+      write([original]);
+      // The server echoes the copy that was sent and holds nothing newer.
+      const { client } = fakeClient(['a'], [], () => write([{ ...original, ...edit }]));
+      await syncUserData(client, spec(false));
+      expect(stored()).toEqual({ ...original, ...edit, isDeleted: null });
+      expect(state()).toEqual(['a:pending']);
+    });
+
+    it('is sent by the next run and then marked synced', async () => {
+      write([original]);
+      const edit = { productId: 7, dateCreatedUpdated: '2026-01-01T00:00:05.000Z' };
+      await syncUserData(fakeClient(['a'], [], () => write([{ ...original, ...edit }])).client, spec(false));
+      const { client, pushed } = fakeClient(['a'], []);
+      await syncUserData(client, spec(false));
+      expect((pushed as { data: Row }[]).map((item) => item.data.productId)).toEqual([7]);
+      expect(state()).toEqual(['a:synced']);
+      expect(stored()?.productId).toBe(7);
+    });
+
+    it('keeps a deletion that was undone meanwhile', async () => {
+      write([{ ...original, isDeleted: true }]);
+      await syncUserData(fakeClient(['a'], [], () => write([{ ...original, isDeleted: false }])).client, spec(false));
+      expect(state()).toEqual(['a:pending']);
+    });
   });
 });

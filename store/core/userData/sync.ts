@@ -59,7 +59,12 @@ export interface UserDataSyncSpec<R extends SyncedRow> {
   productOf?(row: R): number | undefined;
   /** Sent beside the batch when the domain does so. */
   productId?(pending: R[]): number | undefined;
-  pull(client: GraphqlClient): Promise<R[]>;
+  /** `product` is the product pushed in this run (narrowing domains), when something was pushed. */
+  pull(client: GraphqlClient, product: number | undefined): Promise<R[]>;
+  /** Applied to echo and pulled rows before they are merged (ids recomputed, defaults filled). */
+  normalise?(rows: R[]): R[];
+  /** A push that the server answers with no record ends the run before the pull. */
+  stopWhenNothingAccepted?: boolean;
   /** The domain's modifier, unflagged: writes rows without triggering a sync. */
   write(rows: R[]): unknown;
 }
@@ -72,10 +77,42 @@ function pendingRowsOf<R extends SyncedRow>(table: string): R[] {
   return rows.sort((a, b) => (a.id < b.id ? 1 : a.id > b.id ? -1 : 0));
 }
 
+/** A row's content in a comparable form: every field, the stamp included. */
+function contentOf(row: object): string {
+  return JSON.stringify(row);
+}
+
 /**
- * The sync every member-data domain runs: push what is pending, mark what the server accepted,
- * remove the soft-deleted rows it accepted (for good: their echo is not written back), pull,
- * merge by newest stamp and write unflagged.
+ * Settles the pushed rows that are still exactly as they were read before the push: a row is
+ * marked synced, a soft-deleted one removed. A row changed while the push was under way (a new
+ * stamp, or any other field) stays pending with its new content, so that the next run sends the
+ * change instead of it being lost. Gives the ids of the rows it removed.
+ */
+export function settlePushedRows<R extends SyncedRow & { isDeleted?: boolean | null }>(
+  table: string,
+  readBeforePush: readonly R[],
+): (string | number)[] {
+  const removed: (string | number)[] = [];
+  if (readBeforePush.length === 0) return removed;
+  db().write(() => {
+    for (const row of readBeforePush) {
+      const current = db().objectForPrimaryKey<R & { requiresBackendSync: boolean }>(table, row.id);
+      if (!current || contentOf(current.toJSON()) !== contentOf(row)) continue;
+      if (row.isDeleted) {
+        db().delete(current);
+        removed.push(row.id);
+      } else {
+        current.requiresBackendSync = false;
+      }
+    }
+  });
+  return removed;
+}
+
+/**
+ * The sync every member-data domain runs: push what is pending, mark what the server accepted and
+ * was not edited meanwhile, remove the soft-deleted rows it accepted (for good: their echo is not
+ * written back), pull, merge by newest stamp and write unflagged.
  * Errors propagate to the domain's handler, which drops them; what was pending stays pending.
  */
 export async function syncUserData<R extends SyncedRow & { isDeleted?: boolean | null }>(
@@ -92,24 +129,17 @@ export async function syncUserData<R extends SyncedRow & { isDeleted?: boolean |
     const records = await pushUserData(client, spec.toItems(pending), spec.productId?.(pending));
     echoRows = rowsOfRecords<R>(records);
     const accepted = new Set(acceptedKeys(records));
-    const isAccepted = (row: R) => accepted.has(String(spec.keyOf(row)));
-    const synced = pending.filter((row) => !row.isDeleted && isAccepted(row));
-    if (synced.length > 0) await spec.write(synced.map((row) => ({ ...row, requiresBackendSync: false })));
-    // Only deletions the server confirmed may disappear here; the others wait for the next run.
-    const removed = pending.filter((row) => row.isDeleted && isAccepted(row));
-    if (removed.length > 0) {
-      db().write(() => {
-        for (const row of removed) db().delete(db().objectForPrimaryKey(spec.table, row.id));
-      });
-      deletedIds.push(...removed.map((row) => row.id));
-    }
+    if (accepted.size === 0 && spec.stopWhenNothingAccepted) return [];
+    // Deletions the server did not confirm wait for the next run, like every unaccepted row.
+    deletedIds.push(...settlePushedRows(spec.table, pending.filter((row) => accepted.has(String(spec.keyOf(row))))));
   }
 
-  const pulled = await spec.pull(client);
+  const pulled = await spec.pull(client, pending.length > 0 ? product : undefined);
   const removed = new Set(deletedIds.map(String));
+  const normalise = spec.normalise ?? ((rows: R[]) => rows);
   const merged = mergeByNewestStamp(
-    echoRows.filter((row) => !removed.has(String(row.id))),
-    pulled,
+    normalise(echoRows.filter((row) => !removed.has(String(row.id)))),
+    normalise(pulled),
     deletedIds,
   );
   // Rows still pending locally (not pushed in this run, refused, or written meanwhile) keep their
