@@ -1,7 +1,7 @@
 import { getCourseSectionLessonAssets } from '../store/courses';
 import { db, UPDATE_MODES } from '../store/core';
 import { openMemoryStore, resetDatabaseForTests } from '../store/testing/memoryStore';
-import { appSchemasForTests } from '../store/testing/appSchemas';
+import { appSchemasForTests } from './testing/appSchemas';
 import { createAppTables } from './appTables';
 
 afterAll(() => resetDatabaseForTests());

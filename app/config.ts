@@ -7,41 +7,11 @@ import { NOTES_SCHEMA } from '../store/notes';
 import { WORKOUT_ACTIONS, WORKOUT_MIGRATIONS, WORKOUT_SCHEMA } from '../store/workout';
 import { APP_MIGRATIONS, createAppTables } from './appTables';
 import { SUPPORT } from '../theme/constants';
-import { buildSettings } from './settings';
+import { production, staging, type EnvironmentBlock } from '../config/environments';
+import { buildSettings } from '../config/settings';
 
-export interface EnvironmentBlock {
-  aws: { url: string; region: string; type: 'AWS_IAM' };
-  cognito: {
-    identityPoolId: string;
-    region: string;
-    userPoolId: string;
-    userPoolWebClientId: string;
-    mandatorySignIn?: string;
-    /** Where the auth library sends user-pool and identity-pool calls. */
-    userPoolEndpoint: string;
-    identityPoolEndpoint: string;
-  };
-}
-
-const REGION = 'eu-west-1';
-
-function environment(settings: (typeof buildSettings)['production' | 'staging']): EnvironmentBlock {
-  return {
-    aws: { url: settings.graphqlUrl, region: REGION, type: 'AWS_IAM' },
-    cognito: {
-      identityPoolId: settings.identityPoolId,
-      region: REGION,
-      userPoolId: settings.userPoolId,
-      userPoolWebClientId: settings.userPoolWebClientId,
-      mandatorySignIn: 'false',
-      userPoolEndpoint: settings.userPoolEndpoint,
-      identityPoolEndpoint: settings.identityPoolEndpoint,
-    },
-  };
-}
-
-export const staging = environment(buildSettings.staging);
-export const production = environment(buildSettings.production);
+export { staging, production };
+export type { EnvironmentBlock };
 export const mealPlanId = 2031;
 
 /**

@@ -1,7 +1,7 @@
 import type { AnimationObject } from 'lottie-react-native';
 import { Dimensions, Platform } from 'react-native';
 
-import { buildSettings } from '../app/settings';
+import { buildSettings } from '../config/settings';
 import CHECK_LOTTIE from '../assets/animations/check.json';
 import CHECK_LOTTIE_DELAYED from '../assets/animations/checkDelayed.json';
 import LOADING_LOTTIE from '../assets/animations/loading.json';

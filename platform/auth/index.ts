@@ -9,7 +9,7 @@ import {
 } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 
-import type { EnvironmentBlock } from '../../app/config';
+import type { EnvironmentBlock } from '../../config/environments';
 import { keyValue } from '../keyValue';
 import { reportAuthOutcome } from './events';
 

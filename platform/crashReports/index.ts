@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/settings';
+import { buildSettings } from '../../config/settings';
 import { createHttpCrashReports } from './httpCrashReports';
 import type { CrashReports } from './types';
 

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { buildSettings } from '../../app/settings';
+import { buildSettings } from '../../config/settings';
 import { CoreProvider, type CoreConfig } from '../../store/core';
 import { COLORS } from '../../theme/colors';
 import { APP_CONSTANTS } from '../../theme/constants';

@@ -1,4 +1,4 @@
-import { readBuildSettings } from '../../app/settings';
+import { readBuildSettings } from '../../config/settings';
 
 export interface CatalogueSettings {
   /** Base address of the vendor's media, without a trailing "/". */

@@ -1,4 +1,4 @@
-import { readBuildSettings, type BuildSettings } from '../../app/settings';
+import { readBuildSettings, type BuildSettings } from '../../config/settings';
 
 /** One user pool with its app client and the identity pool that trusts it. */
 export interface PoolSettings {

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { gql } from '@apollo/client';
 
-import type { EnvironmentBlock } from '../../app/config';
+import type { EnvironmentBlock } from '../../config/environments';
 import {
   configureAuth,
   currentCredentials,

@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { EnvironmentBlock } from '../../app/config';
-import { production } from '../../app/config';
+import type { EnvironmentBlock } from '../../config/environments';
+import { production } from '../../config/environments';
 import { configureAuth, currentCredentials, currentSession } from '../../platform/auth';
 import { createGraphqlClient, type GraphqlClient } from '../../platform/graphql';
 import { startBackend, type Backend } from '../../server/backend';

@@ -10,7 +10,7 @@ import {
   readExercisesFixture,
 } from '../../server/catalogue/testing/loadExercisesFixture';
 import { db, upsertSessionInformation } from '../core';
-import { appSchemasForTests } from '../testing/appSchemas';
+import { appSchemasForTests } from '../../app/testing/appSchemas';
 import { openMemoryStore, resetDatabaseForTests } from '../testing/memoryStore';
 import { startStandIn, type StandIn } from '../testing/standIn';
 import { TABLE_NAMES } from './constants';

@@ -4,7 +4,7 @@ import { createMigration } from '../core/startupConfig';
 import { TABLE_NAMES } from './constants';
 import { WORKOUT_MIGRATIONS } from './migrations';
 import { V1_1_4 } from './pastSchemas';
-import { appSchemasForTests } from '../testing/appSchemas';
+import { appSchemasForTests } from '../../app/testing/appSchemas';
 
 const PATH = 'fixture.db';
 type Row = Record<string, unknown>;

@@ -5,7 +5,7 @@ import { setCrashReports, type CrashReports } from '../../../platform/crashRepor
 import { db, upsertSessionInformation, type StoreEvent } from '../../core';
 import { openMemoryStore, resetDatabaseForTests } from '../../testing/memoryStore';
 import { TABLE_NAMES } from '../constants';
-import { appSchemasForTests } from '../../testing/appSchemas';
+import { appSchemasForTests } from '../../../app/testing/appSchemas';
 import {
   syncCustomSessionExercises,
   syncExercisesByCategoryId,

@@ -1,7 +1,7 @@
 import { db } from '../../core';
 import { openMemoryStore, resetDatabaseForTests } from '../../testing/memoryStore';
 import { TABLE_NAMES } from '../constants';
-import { appSchemasForTests } from '../../testing/appSchemas';
+import { appSchemasForTests } from '../../../app/testing/appSchemas';
 import type { ProductRow, WorkoutItemSessionExerciseRow, WorkoutItemSessionRow, WorkoutRow } from '../types';
 import { upsertProduct, upsertProducts, upsertSessions, upsertWorkout } from './catalogue';
 import { productBackground } from './values';

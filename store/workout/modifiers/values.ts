@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../app/settings';
+import { buildSettings } from '../../../config/settings';
 
 /** The leading decimal integer of a value's text form: "12" and 12.7 both give 12; null when there is none. */
 export function integerValue(value: unknown): number | null {

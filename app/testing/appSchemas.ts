@@ -1,6 +1,6 @@
 import type { ObjectSchema } from '../../platform/objectdb';
-import { quastore } from '../../app/config';
-import { mergeSchemas } from '../core/startupConfig';
+import { quastore } from '../config';
+import { mergeSchemas } from '../../store/core/startupConfig';
 
 /** Every table of the store exactly as the app configures it (tests only). */
 export function appSchemasForTests(): ObjectSchema[] {
