@@ -6,3 +6,14 @@ export {
   CalendarDaysSchema,
   CalendarsSchema,
 } from './schemas';
+export { convertUTCOffsetDate } from '../core/dayDates';
+export {
+  calendarDayEntryId,
+  calendarDayId,
+  calendarDayIdOf,
+  calendarDayMealId,
+  calendarDaySessionId,
+  daySecondsOfId,
+  digitsOfId,
+  leadingInteger,
+} from './ids';
