@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { LogBox, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { currentSession } from '../platform/auth';
+import { DialogHost } from '../platform/dialogs';
 import { createGraphqlClient, GraphqlProvider } from '../platform/graphql';
 import KitGallery from '../screens/dev/KitGallery';
 import { CoreProvider } from '../store/core';
@@ -32,6 +33,7 @@ export default function AppRoot() {
             <StatusBar style="light" />
             {fontsReady && showKitGallery ? <KitGallery /> : null}
             {fontsReady && !showKitGallery ? <Text style={styles.title}>{appConfig.displayName}</Text> : null}
+            <DialogHost />
           </View>
         </GraphqlProvider>
       </CoreProvider>

@@ -91,3 +91,22 @@ test('the kit gallery renders its components in the browser', async () => {
   assert.deepEqual(foreign, []);
   assert.deepEqual(errors, []);
 });
+
+test('an alert is drawn in the app on the web and answers with the button pressed', async () => {
+  const page = await session.browser.newPage();
+  await openGallery(page, []);
+  await page.getByText('Show alert').click();
+  const dialog = page.getByRole('alertdialog', { name: 'Discard changes?' });
+  await dialog.waitFor({ state: 'visible' });
+  assert.equal(await dialog.getByText('Your edits will be lost.').isVisible(), true);
+  await page.screenshot({ path: artifactPath('web-alert.png') });
+
+  // Asked not to be dismissible: neither a tap beside it nor Escape closes it.
+  await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
+  await page.keyboard.press('Escape');
+  assert.equal(await dialog.isVisible(), true);
+
+  await dialog.getByRole('button', { name: 'Discard' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByText('Alert answer: Discard').waitFor({ state: 'visible' });
+});

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '../../config/settings';
+import { showDialog } from '../../platform/dialogs';
 import { CoreProvider, type CoreConfig } from '../../store/core';
 import { COLORS } from '../../theme/colors';
 import { APP_CONSTANTS } from '../../theme/constants';
@@ -49,6 +50,17 @@ export default function KitGallery() {
   const [index, setIndex] = useState(0);
   const [term, setTerm] = useState<string | null>(null);
   const [modal, setModal] = useState(false);
+  const [choice, setChoice] = useState('none');
+  const askDiscard = () =>
+    showDialog(
+      'Discard changes?',
+      'Your edits will be lost.',
+      [
+        { text: 'Keep editing', style: 'cancel', onPress: () => setChoice('Keep editing') },
+        { text: 'Discard', style: 'destructive', onPress: () => setChoice('Discard') },
+      ],
+      { cancelable: false },
+    );
   return (
     <ScrollView style={styles.root} testID="kit-gallery">
       <AppLogo />
@@ -82,6 +94,10 @@ export default function KitGallery() {
         <Button type="primary" marginBottom={12} onPress={() => setModal(true)}>
           Open dialog
         </Button>
+        <Button type="secondary" marginBottom={12} buttonStyle={styles.fullPill} onPress={askDiscard}>
+          Show alert
+        </Button>
+        <AppText type="bodyText" mb={12}>{`Alert answer: ${choice}`}</AppText>
         <Button type="secondary" marginBottom={12} buttonStyle={styles.fullPill} icon={<Icon name="Play" size={18} style={{ marginRight: 8 }} />}>
           Secondary
         </Button>

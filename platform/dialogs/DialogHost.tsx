@@ -1,0 +1,4 @@
+/** Phones show the system alert itself: there is nothing to draw. */
+export function DialogHost(): null {
+  return null;
+}
