@@ -2,7 +2,7 @@ import { AUTH_ACTIONS, AUTH_SCHEMAS } from '../store/auth';
 import { CALENDARS_SCHEMA } from '../store/calendars';
 import { DEFAULT_SCHEMA, type StoreConfig } from '../store/core';
 import { COURSE_SCHEMA } from '../store/courses';
-import { MEAL_SCHEMA } from '../store/meals';
+import { MEAL_ACTIONS, MEAL_SCHEMA } from '../store/meals';
 import { NOTES_SCHEMA } from '../store/notes';
 import { WORKOUT_ACTIONS, WORKOUT_MIGRATIONS, WORKOUT_SCHEMA } from '../store/workout';
 import { APP_MIGRATIONS, createAppTables } from './appTables';
@@ -36,8 +36,8 @@ export const quastore: StoreConfig = {
       clear: false,
     },
   },
-  // Meal, calendar, note, course and check-in handlers take their places (2, 3, 5, 6, 7) with their domains.
-  actions: [WORKOUT_ACTIONS, AUTH_ACTIONS],
+  // Calendar, note, course and check-in handlers take their places (3, 5, 6, 7) with their domains.
+  actions: [WORKOUT_ACTIONS, MEAL_ACTIONS, AUTH_ACTIONS],
 };
 
 const appConfig = {

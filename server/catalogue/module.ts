@@ -215,18 +215,18 @@ const typeDefs = /* GraphQL */ `
 `;
 
 /** Catalogue ids are whole numbers; an id in any other form names nothing in the catalogue. */
-function catalogueId(value: unknown): number | null {
+export function catalogueId(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : value;
   if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) return null;
   return Number(text);
 }
 
-function catalogueIds(value: unknown): number[] {
+export function catalogueIds(value: unknown): number[] {
   if (!Array.isArray(value)) return [];
   return [...new Set(value.map(catalogueId).filter((id): id is number => id !== null))];
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The vendor part of a member's user name ("e-mail#vendor UUID"). */
 function vendorOfMember(username: string): string {

@@ -1,6 +1,8 @@
 import { catalogueModule } from '../catalogue/module';
+import { mealsModule } from '../meals/module';
 import { userDataModule } from '../userData';
+import { notesModule } from '../userData/notes';
 import type { GraphqlModule } from './module';
 
 /** Every slice of the GraphQL API; each one's `typeDefs` extends the base schema. */
-export const graphqlModules: readonly GraphqlModule[] = [userDataModule, catalogueModule];
+export const graphqlModules: readonly GraphqlModule[] = [userDataModule, catalogueModule, mealsModule(), notesModule];

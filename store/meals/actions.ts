@@ -1,0 +1,17 @@
+import type { StoreAction } from '../core';
+import { MEAL_EVENTS } from './events';
+import { MEAL_HANDLERS, syncMealsByMealId } from './handlers';
+
+/** Each meal event with its handler, in the events' fixed order. */
+export const MEAL_ACTIONS: StoreAction[] = [
+  { event: MEAL_EVENTS.SYNC_MEALPLAN, handler: MEAL_HANDLERS.syncMealPlans },
+  { event: MEAL_EVENTS.SYNC_MEALS_BY_MEALPLAN_ITEM, handler: MEAL_HANDLERS.syncMealsByMealPlanItem },
+  { event: MEAL_EVENTS.SYNC_COMPLETED_MEALS, handler: MEAL_HANDLERS.syncCompletedMeals },
+  { event: MEAL_EVENTS.SYNC_MEALS_BY_MEAL_ID, handler: syncMealsByMealId },
+  { event: MEAL_EVENTS.SYNC_CUSTOM_MEALS, handler: MEAL_HANDLERS.syncCustomMeals },
+  { event: MEAL_EVENTS.SYNC_MEALS_BY_CATEGORY_ID, handler: MEAL_HANDLERS.syncMealsByCategoryId },
+  { event: MEAL_EVENTS.SYNC_MEALS_BY_MEALPLAN_DAY_MEAL_ID, handler: MEAL_HANDLERS.syncMealsByMealPlanDayMealId },
+  { event: MEAL_EVENTS.SYNC_MEALS_BY_MEALPLAN_DAY, handler: MEAL_HANDLERS.syncMealsByMealPlanDay },
+  { event: MEAL_EVENTS.SYNC_MEAL_OVERVIEWS_BY_MEALPLAN_DAY, handler: MEAL_HANDLERS.syncMealOverviewsByMealPlanDay },
+  { event: MEAL_EVENTS.SYNC_MEAL_OVERVIEWS_BY_MEAL_PLAN_ITEM, handler: MEAL_HANDLERS.syncMealOverviewsByMealPlanItem },
+];

@@ -1,0 +1,52 @@
+import { integerValue } from '../workout/modifiers/values';
+
+/** Unix seconds of a date (a date value or its text); 0 when there is none or it is not a date. */
+export function secondsOf(date: Date | string | number | null | undefined): number {
+  if (date === null || date === undefined || date === '') return 0;
+  const time = new Date(date).getTime();
+  return Number.isNaN(time) ? 0 : Math.floor(time / 1000);
+}
+
+export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+
+/** A new own meal: its date's seconds, the second of writing, its meal id and its order. */
+export function customMealId(
+  input: { date?: Date | string | null; meal_id?: unknown; order?: number | null },
+  now: number = nowSeconds(),
+): string {
+  return [secondsOf(input.date), now, integerValue(input.meal_id) ?? 0, input.order ?? 0].join('-');
+}
+
+/** Ingredient lines belong to the catalogue meal, so every row of one meal shares them. */
+export const foodRowId = (mealId: number | null, foodId: unknown): string => `${mealId}-${String(foodId)}`;
+
+export const foodCategoryRowId = (mealId: number | null, foodId: unknown, categoryId: unknown): string =>
+  `${mealId}-${String(foodId)}-${String(categoryId)}`;
+
+/** The meta data row of a meal is keyed by the leading digits of the meal's id. */
+export const mealMetaDataId = (mealsId: string): number | null => integerValue(mealsId);
+
+export interface CalendarMealRef {
+  calendarId: number | string;
+  date: Date | string;
+  mealId?: number | null;
+  /** The `Meals` row of the calendar meal; it names own meals, whose meal id is always 0. */
+  dayMealId?: string | null;
+  order?: number | null;
+}
+
+/**
+ * The eaten mark of a meal on a calendar day: calendar, day seconds, the meal and its order.
+ * Own meals all carry meal id 0, so they are named by their own row instead; otherwise two own
+ * meals at one order would share a mark.
+ */
+export function calendarCompletedMealId(meal: CalendarMealRef): string {
+  const mealKey = meal.mealId ? meal.mealId : (meal.dayMealId ?? 0);
+  return [meal.calendarId, secondsOf(meal.date), mealKey, meal.order ?? 0].join('-');
+}
+
+/** The key the eaten marks of one plan day are pushed under; marks of calendar meals go by calendar. */
+export function completedMealsRecordKey(row: { mealPlanDayId?: number | null; calendarId?: number | null }): string | number {
+  if (row.mealPlanDayId !== null && row.mealPlanDayId !== undefined) return row.mealPlanDayId;
+  return `calendar-${row.calendarId ?? 'none'}`;
+}
