@@ -3,7 +3,7 @@ import { MEAL_CONSTS, TABLE_NAMES } from './constants';
 import { MEAL_QUERIES } from './queries';
 import { MEAL_SCHEMA } from './schemas';
 
-export { MEAL_ACTIONS, MEAL_CONSTS, MEAL_QUERIES, TABLE_NAMES };
+export { MEAL_ACTIONS, MEAL_CONSTS, TABLE_NAMES };
 export * from './schemas';
 export * from './events';
 export * from './queries';
