@@ -1,7 +1,7 @@
-import { buildSettings } from '../../app/settings';
+import { buildSettings } from '../../config/settings';
 import { APP_CONSTANTS } from '../../theme/constants';
 import { db, TABLE_NAMES as CORE_TABLES, type StoreEvent } from '../core';
-import { appSchemasForTests } from '../testing/appSchemas';
+import { appSchemasForTests } from '../../app/testing/appSchemas';
 import { openMemoryStore, resetDatabaseForTests } from '../testing/memoryStore';
 import { startStandIn, type StandIn } from '../testing/standIn';
 import { TABLE_NAMES } from './constants';

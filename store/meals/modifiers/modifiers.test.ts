@@ -1,6 +1,6 @@
 import { db } from '../../core';
 import { addEventHandler, removeAllEventHandlers } from '../../core/eventBus';
-import { appSchemasForTests } from '../../testing/appSchemas';
+import { appSchemasForTests } from '../../../app/testing/appSchemas';
 import { openMemoryStore, resetDatabaseForTests } from '../../testing/memoryStore';
 import { TABLE_NAMES } from '../constants';
 import { SYNC_COMPLETED_MEALS, SYNC_CUSTOM_MEALS } from '../events';
@@ -111,7 +111,7 @@ describe('createMealPlans', () => {
     ]);
     expect(day(10).toJSON()).toMatchObject({ calories: 0, meals: [], mealPlanDayMealIds: [] });
     expect(db().objectForPrimaryKey(TABLE_NAMES.MealPlanItems, 2)).toMatchObject({ totalDays: '0' });
-    expect(db().objects(TABLE_NAMES.MealPlans).map((plan) => (plan as { id: number }).id).sort()).toEqual([2601, 8199]);
+    expect(db().objects(TABLE_NAMES.MealPlans).map((plan) => (plan as unknown as { id: number }).id).sort()).toEqual([2601, 8199]);
   });
 
   it('drops the whole call when an item has no days', async () => {
