@@ -1,4 +1,5 @@
 import { ObjectDbError } from './errors';
+import { compareScalars } from './order';
 import type { Property, TableSchema } from './schema';
 
 /** A value as rows hold it: dates as epoch milliseconds, links as the linked record, lists as frozen arrays. */
@@ -86,8 +87,13 @@ export class TableStore {
   all(): readonly RowRecord[] {
     if (this.ordered === null) {
       const rows = Array.from(this.rows.values());
-      if (this.needsSort) rows.sort((a, b) => a.id - b.id);
-      this.needsSort = false;
+      if (this.needsSort) {
+        // a restored row went to the end of the map: sort, and put the map back in id order for next time
+        rows.sort((a, b) => a.id - b.id);
+        this.rows.clear();
+        for (const record of rows) this.rows.set(record.id, record);
+        this.needsSort = false;
+      }
       this.ordered = rows;
     }
     this.orderedShared = true;
@@ -151,11 +157,7 @@ export class TableStore {
     const index = property.index;
     const rows: RowRecord[] = [];
     for (const record of this.rows.values()) if (record.values[index] !== null) rows.push(record);
-    rows.sort((a, b) => {
-      const x = a.values[index] as Scalar;
-      const y = b.values[index] as Scalar;
-      return x < y ? -1 : x > y ? 1 : a.id - b.id;
-    });
+    rows.sort((a, b) => compareScalars(a.values[index] as Scalar, b.values[index] as Scalar) || a.id - b.id);
     this.sortedIndexes.set(index, { rowsVersion: this.rowsVersion, fieldVersion, rows });
     return rows;
   }

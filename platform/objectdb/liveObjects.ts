@@ -44,10 +44,22 @@ function readable(access: RowAccess, record: RowRecord): void {
   if (record.deleted) throw new ObjectDbError(`This ${record.table.schema.name} row has been deleted`);
 }
 
-/** Array-like reading helpers shared by results and live lists, all written against `size` and `item`. */
+/** The items of a view as they stood at one moment. */
+export interface ItemsAt<T> {
+  readonly length: number;
+  item(index: number): T;
+}
+
+/**
+ * Array-like reading helpers shared by results and live lists. Indexing (`size`, `item`) is live; every
+ * walk over the items (iteration, forEach, find, slice, …) goes over them as they stood when it began,
+ * so a walk that deletes or changes rows neither skips nor repeats any.
+ */
 export abstract class ArrayLikeView<T> implements Iterable<T> {
   abstract size(): number;
   abstract item(index: number): T;
+  /** The current items, unaffected by later changes. */
+  protected abstract itemsNow(): ItemsAt<T>;
 
   get length(): number {
     return this.size();
@@ -60,8 +72,8 @@ export abstract class ArrayLikeView<T> implements Iterable<T> {
   }
 
   *[Symbol.iterator](): Iterator<T> {
-    const size = this.size();
-    for (let i = 0; i < size; i++) yield this.item(i);
+    const items = this.itemsNow();
+    for (let i = 0; i < items.length; i++) yield items.item(i);
   }
 
   toArray(): T[] {
@@ -77,17 +89,17 @@ export abstract class ArrayLikeView<T> implements Iterable<T> {
   }
 
   find(fn: (item: T, index: number) => unknown): T | undefined {
-    const size = this.size();
-    for (let i = 0; i < size; i++) {
-      const item = this.item(i);
+    const items = this.itemsNow();
+    for (let i = 0; i < items.length; i++) {
+      const item = items.item(i);
       if (fn(item, i)) return item;
     }
     return undefined;
   }
 
   findIndex(fn: (item: T, index: number) => unknown): number {
-    const size = this.size();
-    for (let i = 0; i < size; i++) if (fn(this.item(i), i)) return i;
+    const items = this.itemsNow();
+    for (let i = 0; i < items.length; i++) if (fn(items.item(i), i)) return i;
     return -1;
   }
 
@@ -100,8 +112,8 @@ export abstract class ArrayLikeView<T> implements Iterable<T> {
   }
 
   forEach(fn: (item: T, index: number) => void): void {
-    const size = this.size();
-    for (let i = 0; i < size; i++) fn(this.item(i), i);
+    const items = this.itemsNow();
+    for (let i = 0; i < items.length; i++) fn(items.item(i), i);
   }
 
   reduce<U>(fn: (accumulator: U, item: T, index: number) => U, initial: U): U {
@@ -121,11 +133,12 @@ export abstract class ArrayLikeView<T> implements Iterable<T> {
   }
 
   slice(start = 0, end?: number): T[] {
-    const size = this.size();
+    const items = this.itemsNow();
+    const size = items.length;
     const from = start < 0 ? Math.max(size + start, 0) : Math.min(start, size);
     const to = end === undefined ? size : end < 0 ? Math.max(size + end, 0) : Math.min(end, size);
     const out: T[] = [];
-    for (let i = from; i < to; i++) out.push(this.item(i));
+    for (let i = from; i < to; i++) out.push(items.item(i));
     return out;
   }
 
@@ -195,11 +208,20 @@ export class LiveList<T> extends ArrayLikeView<T> {
     return this.current().length;
   }
 
+  private publicItem(value: Element): T {
+    return (this.property.objectType !== null ? this.access.handleOf(value as RowRecord) : publicScalar(this.property.scalar, value)) as T;
+  }
+
   item(index: number): T {
     const items = this.current();
     if (index < 0 || index >= items.length) return undefined as T;
-    const value = items[index];
-    return (this.property.objectType !== null ? this.access.handleOf(value as RowRecord) : publicScalar(this.property.scalar, value)) as T;
+    return this.publicItem(items[index]);
+  }
+
+  protected itemsNow(): ItemsAt<T> {
+    // a list value is never changed in place (a change stores a new frozen array), so this one stays as it is
+    const items = this.current();
+    return { length: items.length, item: (index) => this.publicItem(items[index]) };
   }
 
   isEmpty(): boolean {

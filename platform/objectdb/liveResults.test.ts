@@ -118,6 +118,23 @@ describe('live results', () => {
     expect(other.calls).toHaveLength(2);
   });
 
+  it.each<[string, [string, string | number], number[], number[]]>([
+    ['metaData == null', ['Meta', 1], [3, 4, 5], [1, 3, 4, 5]],
+    ['metaData == $0', ['Meta', 1], [1], []],
+    ['ANY sessions == $0', ['Session', 's1'], [1, 4], []],
+  ])(
+    'recomputes a cached %s after the linked row is deleted',
+    (query, [table, key], before, after) => {
+      const db = setup();
+      const target = db.objectForPrimaryKey(table, key);
+      const results = db.objects<Day>('Day').filtered(query, target);
+      expect(results.map((row) => row.id)).toEqual(before);
+      db.write(() => db.delete(target));
+      expect(results.map((row) => row.id)).toEqual(after);
+      expect(db.objects<Day>('Day').filtered(query, target).map((row) => row.id)).toEqual(after);
+    },
+  );
+
   it('keeps results live without listeners, inside and after a write', () => {
     const db = setup();
     const workouts = db.objects<Day>('Day').filtered('type == "Workout"');

@@ -94,6 +94,39 @@ describe('migration', () => {
     expect(ObjectDb.schemaVersion('main', storage)).toBe(1);
   });
 
+  it('gives a field added by a migration its default, optional or required, and calls a default function per row', () => {
+    const storage = storeV1();
+    let next = 0;
+    const withDefaults: ObjectSchema[] = [
+      {
+        name: 'Sessions',
+        primaryKey: 'id',
+        properties: {
+          id: 'int',
+          name: 'string',
+          metaData: 'SessionMeta',
+          unit: { type: 'string?', default: 'kg' },
+          rest: { type: 'int', default: 90 },
+          tags: { type: 'string[]', default: ['new'] },
+          note: 'string?',
+          order: { type: 'int?', default: () => ++next },
+        },
+      },
+      v1[1],
+      v1[2],
+    ];
+    const db = ObjectDb.open({ path: 'main', storage, schema: withDefaults, schemaVersion: 2 });
+    const rows = db.objects<{ unit: string | null; rest: number; tags: string[]; note: string | null; order: number | null }>('Sessions');
+    expect(rows.map((row) => [row.unit, row.rest, [...row.tags], row.note, row.order])).toEqual([
+      ['kg', 90, ['new'], null, 1],
+      ['kg', 90, ['new'], null, 2],
+      ['kg', 90, ['new'], null, 3],
+    ]);
+    db.close();
+    const reopened = ObjectDb.open({ path: 'main', storage, schema: withDefaults, schemaVersion: 2 });
+    expect(reopened.objects<{ unit: string | null }>('Sessions').map((row) => row.unit)).toEqual(['kg', 'kg', 'kg']);
+  });
+
   it('fails on a primary key held twice when the migration ends', () => {
     const storage = storeV1();
     expect(() =>

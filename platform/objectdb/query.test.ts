@@ -1,4 +1,4 @@
-import { ObjectDbError, type Results } from './index';
+import { memoryStorage, ObjectDb, ObjectDbError, type Results } from './index';
 import type { Property } from './schema';
 import { day, openFixture, seedDays, type Day } from './testing/fixture';
 
@@ -127,6 +127,77 @@ describe('query language', () => {
     const scanned = own.objects<Day>('Day').filter((row) => row.type === 'Workout').map((row) => row.id);
     expect(ids(workouts)).toEqual(scanned);
     expect(scanned).toEqual([1, 2, 5, 6]);
+  });
+});
+
+describe('query language edge cases', () => {
+  // `n` is indexed and `m` is not; both hold the same numbers, so an indexed and a scanned query must agree.
+  const edge = ObjectDb.open({
+    path: 'edge',
+    storage: memoryStorage(),
+    schemaVersion: 1,
+    schema: [{ name: 'N', primaryKey: 'id', properties: { id: 'int', n: { type: 'double?', indexed: true }, m: 'double?', nums: 'double[]', s: 'string?' } }],
+  });
+  const rows: [number, number | null, number[], string | null][] = [
+    [1, 3, [4, 5], 'ΟΔΟΣΑ'],
+    [2, Number.NaN, [1, 2], 'ſtraße'],
+    [3, 1, [0, 2], '😀'],
+    [4, -1, [], 'Kelvin'],
+    [5, null, [-1], 'οδος'],
+    [6, -Infinity, [7], 'STRASSE'],
+  ];
+  edge.write(() => rows.forEach(([id, n, nums, s]) => edge.create('N', { id, n, m: n, nums, s })));
+  const all = edge.objects<{ id: number }>('N');
+  const found = (query: string, ...args: unknown[]) => all.filtered(query, ...args).map((row) => row.id);
+
+  it.each<[string, unknown[], number[]]>([
+    ['ALL nums > n', [], [1, 2, 4, 6]],
+    ['NONE nums > n', [], [4, 5]],
+    ['ANY nums > n', [], [1, 2, 3, 6]],
+    ['ALL nums < $0', [3], [2, 3, 4, 5]],
+    ['n == 1 OR -1 == n', [], [3, 4]],
+    ['NOT -1 IN nums', [], [1, 2, 3, 4, 6]],
+    ['n > -2 AND n < 2', [], [3, 4]],
+    ['n == $0', [Number.NaN], [2]],
+    ['n < -1000', [], [2, 6]],
+    ['n >= $0', [Number.NaN], [1, 2, 3, 4, 6]],
+    ['s BEGINSWITH "ΟΔΟΣ"', [], [1]],
+    ['s BEGINSWITH[c] "ΟΔΟΣ"', [], [1, 5]],
+    ['s ==[c] "ΟΔΟΣ"', [], [5]],
+    ['s LIKE[c] "οδοσ"', [], [5]],
+    ['s ==[c] "stra\u00dfe"', [], [2]],
+    ['s LIKE[c] "stra?e"', [], [2]],
+    ['s CONTAINS[c] "\u212a"', [], [4]],
+    ['s ENDSWITH[c] "SSE"', [], [6]],
+    ['s LIKE "?"', [], [3]],
+    ['s LIKE "??"', [], []],
+    ['s LIKE "*"', [], [1, 2, 3, 4, 5, 6]],
+  ])('%s %j', (query, args, expected) => {
+    expect(found(query, ...args)).toEqual(expected);
+  });
+
+  it.each(['n < $0', 'n <= $0', 'n > $0', 'n >= $0', 'n == $0', 'n != $0'])('finds the same rows for %s with and without an index', (query) => {
+    for (const value of [Number.NaN, -Infinity, -1, 0, 1, 3, Infinity]) {
+      expect(found(query, value)).toEqual(found(query.replace('n', 'm'), value));
+    }
+  });
+
+  it('sorts NaN right after null, below every other number, both ways', () => {
+    expect(all.sorted('n').map((row) => row.id)).toEqual([5, 2, 6, 4, 3, 1]);
+    expect(all.sorted('m', true).map((row) => row.id)).toEqual([1, 3, 4, 6, 2, 5]);
+  });
+
+  it('matches case-insensitively whatever matches exactly, for every text operator', () => {
+    const texts = rows.map((row) => row[3]);
+    for (const op of ['==', 'BEGINSWITH', 'ENDSWITH', 'CONTAINS', 'LIKE']) {
+      for (const text of texts) {
+        for (const piece of [text, text?.slice(0, 3), text?.slice(0, 4), text?.slice(-2), 'ς', 'Σ', 'SS', 'ß']) {
+          const exact = found(`s ${op} $0`, piece);
+          const folded = found(`s ${op}[c] $0`, piece);
+          expect(exact.filter((id) => !folded.includes(id))).toEqual([]);
+        }
+      }
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 import type { DataSet, RowRecord, TableStore } from './dataset';
 import { ObjectDbError } from './errors';
-import { ArrayLikeView, indexable, type DbObject, type RowAccess } from './liveObjects';
+import { ArrayLikeView, indexable, type DbObject, type ItemsAt, type RowAccess } from './liveObjects';
 import { compileSort, type CompiledFilter } from './query/compile';
 
 export interface CollectionChangeSet {
@@ -31,6 +31,7 @@ export interface Results<T> extends Iterable<DbObject<T>> {
   toArray(): DbObject<T>[];
   toJSON(): T[];
   filtered(query: string, ...args: unknown[]): Results<T>;
+  /** Sorted by one field: nulls first, then NaN, then the other values; ties keep table order. */
   sorted(field: string, reverse?: boolean): Results<T>;
   isEmpty(): boolean;
   addListener(cb: CollectionListener<T>): void;
@@ -134,6 +135,12 @@ export class ResultsView<T> extends ArrayLikeView<DbObject<T>> {
   item(index: number): DbObject<T> {
     const record = this.rows()[index];
     return (record === undefined ? undefined : this.host.handleOf<T>(record)) as DbObject<T>;
+  }
+
+  protected itemsNow(): ItemsAt<DbObject<T>> {
+    // computed rows are never changed afterwards, so these stay as they are while the table changes
+    const rows = this.rows();
+    return { length: rows.length, item: (index) => this.host.handleOf<T>(rows[index]) };
   }
 
   isEmpty(): boolean {

@@ -1,5 +1,6 @@
 import { live, RowRecord, type Element, type Scalar, type Value } from './dataset';
 import { ObjectDbError } from './errors';
+import { sameElement } from './order';
 import type { Property, ScalarType, TableSchema } from './schema';
 import type { StoredFields } from './storage/types';
 
@@ -76,7 +77,19 @@ export function missingValue(table: string, property: Property): Value {
   throw fieldError(table, property, 'is required and was not given');
 }
 
-/** The value a field gets when a migration adds it, or when stored data cannot be read at the new type. */
+/** The value a field gets when a migration adds it: its default, as a new row would get it, else its zero value. */
+function addedValue(property: Property): Value {
+  if (property.hasDefault) {
+    try {
+      return convertScalarOrList(property, defaultOf(property));
+    } catch {
+      // a default that does not fit falls through to the zero value
+    }
+  }
+  return zeroValue(property);
+}
+
+/** The value a field gets when stored data cannot be read at its (migrated) type. */
 export function zeroValue(property: Property): Value {
   if (property.hasDefault && typeof property.defaultValue !== 'function') {
     try {
@@ -108,8 +121,8 @@ function convertScalarOrList(property: Property, value: unknown): Value {
 
 export function sameValue(a: Value, b: Value): boolean {
   if (a === b) return true;
-  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-  return a.every((item, index) => item === b[index]);
+  if (!Array.isArray(a) || !Array.isArray(b)) return sameElement(a as Element, b as Element);
+  return a.length === b.length && a.every((item, index) => sameElement(item, b[index]));
 }
 
 /** A stored value as the public API shows it (links and lists are turned into live views by the caller). */
@@ -245,9 +258,12 @@ export function decodeRowValues(schema: TableSchema, data: string | StoredFields
     if (property.objectType !== null) {
       if (stored !== null && stored !== undefined && !(Array.isArray(stored) && stored.length === 0)) links.push({ record: null, property, ids: stored });
       values[p] = property.list ? EMPTY : null;
+    } else if (stored === undefined) {
+      // the row was stored before a migration added this field
+      values[p] = addedValue(property);
     } else if (property.list) {
       values[p] = decodeList(property, stored);
-    } else if (stored === null || stored === undefined) {
+    } else if (stored === null) {
       values[p] = property.optional ? null : zeroValue(property);
     } else {
       values[p] = decodeScalar(property.scalar as ScalarType, stored) ?? zeroValue(property);

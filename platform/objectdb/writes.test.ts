@@ -1,4 +1,4 @@
-import { memoryStorage, ObjectDb, ObjectDbError, shallowCopy, UpdateMode, type DbObject } from './index';
+import { memoryStorage, ObjectDb, ObjectDbError, shallowCopy, UpdateMode, type DbObject, type Results } from './index';
 import { day, openFixture, seedDays, type Day, type Session } from './testing/fixture';
 
 function fresh(): ObjectDb {
@@ -197,6 +197,44 @@ describe('transactions', () => {
     expect(() => first.count).toThrow(/has been deleted/);
     db.write(() => db.deleteAll());
     expect(db.tableNames().map((name) => db.objects(name).length)).toEqual([0, 0, 0, 0]);
+  });
+
+  it.each<[string, (db: ObjectDb, rows: Results<Day>) => void]>([
+    ['for…of', (db, rows) => { for (const row of rows) db.delete(row); }],
+    ['forEach', (db, rows) => rows.forEach((row) => db.delete(row))],
+    ['find', (db, rows) => void rows.find((row) => db.delete(row))],
+    ['map', (db, rows) => void rows.map((row) => db.delete(row))],
+  ])('deletes every row of a live result walked with %s inside the write', (_walk, walk) => {
+    const db = fresh();
+    const workouts = db.objects<Day>('Day').filtered('type == "Workout"');
+    db.write(() => walk(db, workouts));
+    expect(workouts.length).toBe(0);
+    expect(db.objects<Day>('Day').map((d) => d.id)).toEqual([2, 4]);
+  });
+
+  it('walks a live list as it stood while the walk removes its items', () => {
+    const db = fresh();
+    const sessions = dayRow(db, 1).sessions;
+    db.write(() => {
+      for (const session of sessions) db.delete(session as DbObject<Session>);
+    });
+    expect(sessions.length).toBe(0);
+    expect(db.objects<Session>('Session').map((row) => row.id)).toEqual(['s3']);
+  });
+
+  it('keeps table order after a rolled-back delete and later inserts, in scans and indexed queries alike', () => {
+    const db = openFixture();
+    const ids = () => db.objects<Day>('Day').map((d) => d.id);
+    db.write(() => [1, 2].forEach((id) => db.create('Day', { id, type: 'Workout', date: day(id) })));
+    expect(ids()).toEqual([1, 2]);
+    expect(() => db.write(() => {
+      db.delete(dayRow(db, 1));
+      throw new Error('undo');
+    })).toThrow('undo');
+    expect(ids()).toEqual([1, 2]);
+    db.write(() => db.create('Day', { id: 3, type: 'Workout', date: day(3) }));
+    expect(ids()).toEqual([1, 2, 3]);
+    expect(db.objects<Day>('Day').filtered('type == "Workout"').map((d) => d.id)).toEqual([1, 2, 3]);
   });
 
   it('keeps table order as insertion order, also after deletes and a rollback of a delete', () => {

@@ -1,6 +1,8 @@
 import { live, RowRecord, type DataSet, type Element, type IndexKey, type Scalar, type TableStore } from '../dataset';
 import { ObjectDbError } from '../errors';
+import { compareScalars, sameElement } from '../order';
 import type { Property, TableSchema } from '../schema';
+import { foldCase } from './caseFold';
 import { parseQuery, type CompareOp, type Expr, type Operand, type Quantifier } from './parser';
 
 type Kind = 'number' | 'string' | 'bool' | 'date' | 'link' | 'null';
@@ -60,8 +62,8 @@ function searchSorted(rows: readonly RowRecord[], index: number, value: Scalar, 
   let hi = rows.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    const current = rows[mid].values[index] as Scalar;
-    if (current < value || (after && current === value)) lo = mid + 1;
+    const order = compareScalars(rows[mid].values[index] as Scalar, value);
+    if (order < 0 || (after && order === 0)) lo = mid + 1;
     else hi = mid;
   }
   return lo;
@@ -189,6 +191,8 @@ export function compileFilter(
       }
     });
     const last = steps[steps.length - 1];
+    // a link compared as a whole still reads its target's table: whether the target is deleted
+    if (last.objectType !== null) tables.add(last.objectType);
     const label = `${schema.name}.${last.name}`;
     const base = { kind: kindOfProperty(last), table: last.objectType, multi, constant: null, label };
     if (steps.length === 1) {
@@ -295,14 +299,15 @@ export function compileFilter(
       const value = right.constant.value;
       test = quantified(quantifier, (item) => compare(item, value), left.read, left.multi);
     } else {
-      const leftRead = left.read;
+      // the quantifier ranges over the left side; each of its values is held against any value on the right
       const rightRead = right.read;
+      let others: readonly Element[] = [];
+      const against = (x: Element) => others.some((y) => compare(x, y));
+      const quantifiedTest = quantified(quantifier, against, left.read, left.multi);
       test = (record) => {
-        const a = leftRead(record);
         const b = rightRead(record);
-        const as = Array.isArray(a) ? a : [a as Element];
-        const bs = Array.isArray(b) ? b : [b as Element];
-        return as.some((x) => bs.some((y) => compare(x, y)));
+        others = Array.isArray(b) ? b : [b as Element];
+        return quantifiedTest(record);
       };
     }
     const plan =
@@ -384,41 +389,49 @@ export function compileFilter(
   return { test, plan, tables };
 }
 
-function likePattern(pattern: string, caseInsensitive: boolean): RegExp {
+/** A LIKE pattern as a regular expression: `*` is any run of code points, `?` exactly one code point. */
+function likePattern(pattern: string): RegExp {
   const source = pattern.replace(/[.+^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*').replace(/\?/g, '.');
-  return new RegExp(`^${source}$`, caseInsensitive ? 'is' : 's');
+  return new RegExp(`^${source}$`, 'su');
 }
 
-/** The test of one operator on two stored values (dates are epoch milliseconds, so they compare as numbers). */
+/**
+ * The test of one operator on two stored values (dates are epoch milliseconds, so they compare as
+ * numbers). Values are ordered by `compareScalars`; with `[c]`, texts are compared in their folded form.
+ */
 function comparison(op: CompareOp, caseInsensitive: boolean, constant: Element | undefined): (a: Element, b: Element) => boolean {
-  const fold = (value: Element): Element => (caseInsensitive && typeof value === 'string' ? value.toLowerCase() : value);
+  const fold = (value: Element): Element => (caseInsensitive && typeof value === 'string' ? foldCase(value) : value);
+  const text = (a: Element, b: Element, test: (a: string, b: string) => boolean) =>
+    typeof a === 'string' && typeof b === 'string' && test(fold(a) as string, fold(b) as string);
+  const ordered = (a: Element, b: Element, test: (order: number) => boolean) =>
+    a !== null && b !== null && test(compareScalars(fold(a) as Scalar, fold(b) as Scalar));
   switch (op) {
     case '==':
-      return caseInsensitive ? (a, b) => fold(a) === fold(b) : (a, b) => a === b;
+      return caseInsensitive ? (a, b) => sameElement(fold(a), fold(b)) : sameElement;
     case '!=':
-      return caseInsensitive ? (a, b) => fold(a) !== fold(b) : (a, b) => a !== b;
+      return caseInsensitive ? (a, b) => !sameElement(fold(a), fold(b)) : (a, b) => !sameElement(a, b);
     case '<':
-      return (a, b) => a !== null && b !== null && (fold(a) as Scalar) < (fold(b) as Scalar);
+      return (a, b) => ordered(a, b, (order) => order < 0);
     case '<=':
-      return (a, b) => a !== null && b !== null && (fold(a) as Scalar) <= (fold(b) as Scalar);
+      return (a, b) => ordered(a, b, (order) => order <= 0);
     case '>':
-      return (a, b) => a !== null && b !== null && (fold(a) as Scalar) > (fold(b) as Scalar);
+      return (a, b) => ordered(a, b, (order) => order > 0);
     case '>=':
-      return (a, b) => a !== null && b !== null && (fold(a) as Scalar) >= (fold(b) as Scalar);
+      return (a, b) => ordered(a, b, (order) => order >= 0);
     case 'BEGINSWITH':
-      return (a, b) => typeof a === 'string' && typeof b === 'string' && (fold(a) as string).startsWith(fold(b) as string);
+      return (a, b) => text(a, b, (x, y) => x.startsWith(y));
     case 'ENDSWITH':
-      return (a, b) => typeof a === 'string' && typeof b === 'string' && (fold(a) as string).endsWith(fold(b) as string);
+      return (a, b) => text(a, b, (x, y) => x.endsWith(y));
     case 'CONTAINS':
-      return (a, b) => typeof a === 'string' && typeof b === 'string' && (fold(a) as string).includes(fold(b) as string);
+      return (a, b) => text(a, b, (x, y) => x.includes(y));
     case 'LIKE': {
-      const fixed = typeof constant === 'string' ? likePattern(constant, caseInsensitive) : null;
-      return (a, b) => typeof a === 'string' && typeof b === 'string' && (fixed ?? likePattern(b, caseInsensitive)).test(a);
+      const fixed = typeof constant === 'string' ? likePattern(fold(constant) as string) : null;
+      return (a, b) => text(a, b, (x, y) => (fixed ?? likePattern(y)).test(x));
     }
   }
 }
 
-/** The comparator of `sorted(field, reverse)`: nulls first, ties in table order in both directions. */
+/** The comparator of `sorted(field, reverse)`: nulls first (then NaN), ties in table order in both directions. */
 export function compileSort(schema: TableSchema, dataSet: DataSet, field: string, reverse: boolean): { compare: (a: RowRecord, b: RowRecord) => number; tables: Set<string> } {
   const parts = field.split('.');
   const tables = new Set<string>([schema.name]);
@@ -449,8 +462,8 @@ export function compileSort(schema: TableSchema, dataSet: DataSet, field: string
     if (x !== y) {
       if (x === null) return -direction;
       if (y === null) return direction;
-      if (x < y) return -direction;
-      if (x > y) return direction;
+      const order = compareScalars(x as Scalar, y as Scalar);
+      if (order !== 0) return order * direction;
     }
     return a.id - b.id;
   };

@@ -73,8 +73,9 @@ function tokenize(query: string): Token[] {
       i += 1 + digits[0].length;
       continue;
     }
+    // The language has no arithmetic, so a minus before a digit always begins a negative number.
     const number = /^-?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/.exec(query.slice(i));
-    if (number && (ch !== '-' || !/[\w)\]]/.test(previousSignificant(tokens)))) {
+    if (number) {
       tokens.push({ type: 'number', value: Number(number[0]), at: start });
       i += number[0].length;
       continue;
@@ -92,13 +93,6 @@ function tokenize(query: string): Token[] {
   }
   tokens.push({ type: 'end', at: query.length });
   return tokens;
-}
-
-function previousSignificant(tokens: Token[]): string {
-  const last = tokens[tokens.length - 1];
-  if (!last) return '';
-  if (last.type === 'symbol') return last.text;
-  return 'x';
 }
 
 const KEYWORD_OPS: Record<string, CompareOp> = {
