@@ -1,9 +1,10 @@
 import { AUTH_ACTIONS, AUTH_SCHEMAS } from '../store/auth';
 import { CALENDARS_SCHEMA } from '../store/calendars';
 import { DEFAULT_SCHEMA, type StoreConfig } from '../store/core';
-import { COURSE_SCHEMA } from '../store/courses';
+import { CHECKINS_ACTIONS } from '../store/checkins';
+import { COURSE_ACTION, COURSE_SCHEMA } from '../store/courses';
 import { MEAL_ACTIONS, MEAL_SCHEMA } from '../store/meals';
-import { NOTES_SCHEMA } from '../store/notes';
+import { NOTES_ACTIONS, NOTES_SCHEMA } from '../store/notes';
 import { WORKOUT_ACTIONS, WORKOUT_MIGRATIONS, WORKOUT_SCHEMA } from '../store/workout';
 import { APP_MIGRATIONS, createAppTables } from './appTables';
 import { SUPPORT } from '../theme/constants';
@@ -36,8 +37,8 @@ export const quastore: StoreConfig = {
       clear: false,
     },
   },
-  // Calendar, note, course and check-in handlers take their places (3, 5, 6, 7) with their domains.
-  actions: [WORKOUT_ACTIONS, MEAL_ACTIONS, AUTH_ACTIONS],
+  // The calendar handlers take their place (3) with their domain.
+  actions: [WORKOUT_ACTIONS, MEAL_ACTIONS, AUTH_ACTIONS, NOTES_ACTIONS, COURSE_ACTION, CHECKINS_ACTIONS],
 };
 
 const appConfig = {

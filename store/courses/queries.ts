@@ -12,7 +12,37 @@ export interface CourseSectionLessonAssetRow {
   assetType: string | null;
 }
 
-/** The lesson assets, through the query options (the library filters by metadata flags such as `metaData.new`). */
-export function getCourseSectionLessonAssets(options: QueryOptions = {}) {
-  return BaseQuery(db().objects<CourseSectionLessonAssetRow>(TABLE_NAMES.CourseSectionLessonAssets), options);
+export interface CourseSectionLessonRow {
+  id: number;
+  name: string;
+  order: number;
+  assets: CourseSectionLessonAssetRow[];
 }
+
+export interface CourseSectionRow {
+  id: number;
+  name: string;
+  order: number;
+  lessons: CourseSectionLessonRow[];
+  metadata: { id: number; coverImage: string | null } | null;
+}
+
+export interface CourseRow {
+  id: number;
+  name: string;
+  description: string;
+  sections: CourseSectionRow[];
+}
+
+const query =
+  <T extends object>(table: string) =>
+  (options: QueryOptions = {}) =>
+    BaseQuery(db().objects<T>(table), options);
+
+export const getCourses = query<CourseRow>(TABLE_NAMES.Courses);
+export const getCourseSections = query<CourseSectionRow>(TABLE_NAMES.CourseSections);
+export const getCourseSectionLessons = query<CourseSectionLessonRow>(TABLE_NAMES.CourseSectionLessons);
+/** The lesson assets, through the query options (the library filters by metadata flags such as `metaData.new`). */
+export const getCourseSectionLessonAssets = query<CourseSectionLessonAssetRow>(TABLE_NAMES.CourseSectionLessonAssets);
+
+export const COURSE_QUERIES = { getCourses, getCourseSections, getCourseSectionLessons, getCourseSectionLessonAssets };

@@ -1,9 +1,31 @@
+import type { StoreAction } from '../core';
 import { NOTES_CONSTS, TABLE_NAMES } from './constants';
+import { NOTES_EVENTS } from './events';
+import { NOTES_HANDLERS, syncNotes } from './handlers';
+import { NOTES_MODIFIERS } from './modifiers';
+import { NOTES_QUERIES } from './queries';
 import { NOTES_SCHEMA, NotesSchema } from './schemas';
 
-export { NOTES_CONSTS, NOTES_SCHEMA, NotesSchema, TABLE_NAMES };
+export const NOTES_ACTIONS: StoreAction[] = [{ event: NOTES_EVENTS.SYNC_NOTES, handler: syncNotes }];
 
-/** The notes package; its queries, modifiers and sync join with the notes data. */
-const notesPackage = { SCHEMA: NOTES_SCHEMA, CONSTS: NOTES_CONSTS };
+export { NOTES_CONSTS, NOTES_EVENTS, NOTES_HANDLERS, NOTES_MODIFIERS, NOTES_QUERIES, NOTES_SCHEMA, NotesSchema, TABLE_NAMES };
+export { createNote, deleteNote, type NoteInput, type NoteRow } from './modifiers';
+export { getNotes } from './queries';
+export { syncNotes } from './handlers';
+export { NOTE_TYPE_EXERCISE, NOTE_TYPE_PRODUCT, ALLOWED_NOTE_TYPES } from './constants';
 
-export default notesPackage;
+/**
+ * The notes package. Its migration of stores from before the image fields is not run by the
+ * store configuration, so the package carries none.
+ */
+const NOTES_PACKAGE = {
+  ACTIONS: NOTES_ACTIONS,
+  HANDLERS: NOTES_HANDLERS,
+  EVENTS: NOTES_EVENTS,
+  MODIFIERS: NOTES_MODIFIERS,
+  QUERIES: NOTES_QUERIES,
+  SCHEMA: NOTES_SCHEMA,
+  CONSTS: NOTES_CONSTS,
+};
+
+export default NOTES_PACKAGE;

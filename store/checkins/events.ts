@@ -1,0 +1,2 @@
+export const CHECKINS_EVENTS = { SYNC_CHECKINS: 'SYNC_CHECKINS' } as const;
+export const { SYNC_CHECKINS } = CHECKINS_EVENTS;
