@@ -2,9 +2,11 @@
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/.data/'];
 
 // The key-value storage has no native module under test: the library ships an in-memory stand-in.
-// The auth library ships parts of itself (and `uuid`) as ES modules only.
+// The auth library ships parts of itself (and `uuid`) as ES modules only, and so do the stand-in's
+// token library and a module of its static file server.
+const SERVER_ESM = 'jose|content-disposition';
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|uuid|aws-amplify|@aws-amplify))',
+  `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|uuid|aws-amplify|@aws-amplify|${SERVER_ESM})/)`,
 ];
 
 const moduleNameMapper = {
@@ -33,6 +35,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       testMatch: ['<rootDir>/**/*.integration.test.ts?(x)'],
       testPathIgnorePatterns: ignored,
+      transformIgnorePatterns,
     },
     {
       // The stand-in and the tooling run on plain Node, with its own fetch and timers.
@@ -43,7 +46,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/quietAuthLog.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // Expo reads public build settings through this module, which ships untranspiled.
-      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      transformIgnorePatterns: [`/node_modules/(?!(expo/virtual|${SERVER_ESM})/)`],
     },
   ],
 };

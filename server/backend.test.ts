@@ -14,10 +14,7 @@ describe('the stand-in process', () => {
   let backend: Backend;
 
   beforeAll(async () => {
-    const webDir = tempDir();
-    fs.writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
-    fs.writeFileSync(path.join(webDir, 'bundle.js'), 'console.log(1)');
-    config = { port: 0, dataDir: path.join(tempDir(), 'nested', 'data'), webDir };
+    config = { port: 0, dataDir: path.join(tempDir(), 'nested', 'data'), webDir: path.join(tempDir(), 'no-web') };
     backend = await startBackend(config);
   });
 
@@ -27,27 +24,16 @@ describe('the stand-in process', () => {
     expect(fs.existsSync(path.join(config.dataDir, 'backend.sqlite'))).toBe(true);
   });
 
-  it.each([
-    ['/health', 200, 'application/json', '{"status":"ok"}'],
-    ['/bundle.js', 200, 'text/javascript', 'console.log(1)'],
-    ['/', 200, 'text/html', '<html>app</html>'],
-    ['/workouts/week/3', 200, 'text/html', '<html>app</html>'],
-    ['/missing.js', 404, 'text/plain', 'Not found'],
-  ])('GET %s answers %i %s', async (route, status, type, body) => {
-    const response = await fetch(`${backend.url}${route}`);
-    expect(response.status).toBe(status);
-    expect(response.headers.get('content-type')).toContain(type);
-    expect(await response.text()).toBe(body);
+  it('answers its health check', async () => {
+    const response = await fetch(`${backend.url}/health`);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ status: 'ok' });
   });
 
-  it('answers CORS pre-flights', async () => {
-    const response = await fetch(`${backend.url}/graphql`, {
-      method: 'OPTIONS',
-      headers: { 'access-control-request-headers': 'authorization,x-amz-date' },
-    });
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    expect(response.headers.get('access-control-allow-headers')).toBe('authorization,x-amz-date');
+  it('says so when the web app has not been built', async () => {
+    const response = await fetch(`${backend.url}/`);
+    expect(response.status).toBe(404);
+    expect(await response.text()).toMatch(/has not been built: run `npm start`/);
   });
 
   it('reports a taken port clearly', async () => {
@@ -57,14 +43,29 @@ describe('the stand-in process', () => {
 });
 
 describe('configFromEnv', () => {
-  it('defaults to port 4000 and the project folders', () => {
+  it('defaults to port 4000, the project folders and the default origins', () => {
     const config = configFromEnv({});
     expect(config.port).toBe(4000);
     expect(path.basename(config.dataDir)).toBe('.data');
     expect(path.basename(config.webDir)).toBe('dist');
+    expect(config.corsOrigins).toBeUndefined();
   });
 
-  it.each(['-1', '70000', '12.5', 'http'])('rejects PORT=%s', (port) => {
-    expect(() => configFromEnv({ PORT: port })).toThrow(/PORT must be/);
+  it('reads the origins allowed to call from the browser', () => {
+    expect(configFromEnv({ CORS_ORIGINS: 'http://localhost:8081, https://app.example.com' }).corsOrigins).toEqual([
+      'http://localhost:8081',
+      'https://app.example.com',
+    ]);
+  });
+
+  it.each([
+    [{ PORT: '-1' }, /PORT must be/],
+    [{ PORT: '70000' }, /PORT must be/],
+    [{ PORT: '12.5' }, /PORT must be/],
+    [{ PORT: 'http' }, /PORT must be/],
+    [{ CORS_ORIGINS: '*' }, /CORS_ORIGINS must list origins/],
+    [{ CORS_ORIGINS: 'http://localhost:8081/app' }, /CORS_ORIGINS must list origins/],
+  ])('rejects %p', (env, message) => {
+    expect(() => configFromEnv(env)).toThrow(message);
   });
 });

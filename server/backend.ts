@@ -1,16 +1,16 @@
-import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { FastifyInstance } from 'fastify';
+
+import { readBuildSettings } from '../app/settings';
 import { loadCatalogue } from './catalogue/load';
 import { catalogueSettingsFromEnv } from './catalogue/settings';
 import type { ServerConfig } from './config';
 import { openDatabase, type Db } from './database';
-import { graphqlEndpoint } from './graphql/endpoint';
-import { graphqlModules } from './graphql/modules';
-import { Router, sendJson } from './http';
+import { buildHttpApp } from './http/app';
+import { BrowserOrigins, browserCors } from './http/cors';
 import { createIdentityService } from './identity';
-import { serveWebApp } from './staticFiles';
-import { telemetryRoutes } from './telemetry';
+import { backendRoutes } from './routes';
 
 export interface Backend {
   /** Address the backend listens on, such as http://localhost:4000. */
@@ -25,53 +25,36 @@ export class PortInUseError extends Error {
   }
 }
 
-export function buildRouter(config: ServerConfig, db: Db): Router {
+async function buildApp(config: ServerConfig, db: Db, origins: BrowserOrigins): Promise<FastifyInstance> {
+  loadCatalogue(db, catalogueSettingsFromEnv());
   const identity = createIdentityService({ db, dataDir: config.dataDir });
-  const router = new Router((req, res) => serveWebApp(config.webDir, req, res))
-    .add('GET', '/health', (_req, res) => sendJson(res, 200, { status: 'ok' }))
-    .add('POST', '/cognito-idp', identity.userPool)
-    .add('POST', '/cognito-identity', identity.identityPool)
-    .add('POST', '/graphql', graphqlEndpoint({ db, identity, modules: graphqlModules }));
-  return telemetryRoutes(router, db);
+  return buildHttpApp({ config, db, identity, browser: browserCors(origins) }, backendRoutes);
 }
 
 /** Opens the data folder and starts listening; resolves once the port is bound. */
 export async function startBackend(config: ServerConfig): Promise<Backend> {
   const db = openDatabase(config.dataDir);
-  let router: Router;
+  const origins = new BrowserOrigins(config.corsOrigins, readBuildSettings(process.env).backendUrl);
+  let app: FastifyInstance;
   try {
-    loadCatalogue(db, catalogueSettingsFromEnv());
-    router = buildRouter(config, db);
-  } catch (error) {
-    db.close();
-    throw error;
-  }
-  const server = http.createServer((req, res) => void router.handle(req, res));
-  try {
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(config.port, () => {
-        server.off('error', reject);
-        resolve();
-      });
-    });
+    app = await buildApp(config, db, origins);
+    await app.listen({ port: config.port, host: '::' });
   } catch (error) {
     db.close();
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') throw new PortInUseError(config.port);
     throw error;
   }
-  const { port } = server.address() as AddressInfo;
+  const { port } = app.server.address() as AddressInfo;
+  origins.addOwn(port);
   return {
     url: `http://localhost:${port}`,
     db,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.closeAllConnections();
-        server.close((error) => {
-          db.close();
-          if (error) reject(error);
-          else resolve();
-        });
-      }),
+    close: async () => {
+      try {
+        await app.close();
+      } finally {
+        db.close();
+      }
+    },
   };
 }

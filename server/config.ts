@@ -7,6 +7,11 @@ export interface ServerConfig {
   dataDir: string;
   /** Folder of the exported web app served at `/`; nothing is served when it is missing. */
   webDir: string;
+  /**
+   * Origins whose pages may call the backend's browser routes; without it, the backend's own
+   * address, the address the app is built to call and the local dev server.
+   */
+  corsOrigins?: readonly string[];
 }
 
 const ROOT = path.resolve(__dirname, '..');
@@ -20,10 +25,28 @@ function parsePort(text: string | undefined): number {
   return port;
 }
 
+function parseOrigins(text: string | undefined): string[] | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  return text.split(',').map((entry) => {
+    const origin = entry.trim();
+    let parsed: URL | null = null;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      // reported below
+    }
+    if (!parsed || parsed.origin !== origin) {
+      throw new Error(`CORS_ORIGINS must list origins such as http://localhost:8081, separated by commas; "${origin}" is not one`);
+    }
+    return origin;
+  });
+}
+
 export function configFromEnv(env: Readonly<Record<string, string | undefined>> = process.env): ServerConfig {
   return {
     port: parsePort(env.PORT),
     dataDir: path.resolve(ROOT, env.DATA_DIR || '.data'),
     webDir: path.resolve(ROOT, env.WEB_DIR || 'dist'),
+    corsOrigins: parseOrigins(env.CORS_ORIGINS),
   };
 }

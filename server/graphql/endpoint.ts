@@ -1,10 +1,12 @@
 import type { IncomingMessage } from 'node:http';
 
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import Database from 'better-sqlite3';
 import { graphql, GraphQLError, type GraphQLSchema } from 'graphql';
 
 import type { Db } from '../database';
-import { HttpError, sendJson, type Handler } from '../http';
+import { bodyOf } from '../http/area';
+import { HttpError } from '../http/errors';
 import { InvalidTokenError, type IdentityService } from '../identity';
 import { ApiError, type GraphqlModule, type Member } from './module';
 import { buildApiSchema } from './schema';
@@ -39,11 +41,11 @@ function parseRequest(body: Buffer): GraphqlRequest {
 }
 
 /** The member of a verified `cognitoToken` header; null without one or when it does not verify. */
-function memberOf(req: IncomingMessage, identity: IdentityService): Member | null {
+async function memberOf(req: IncomingMessage, identity: IdentityService): Promise<Member | null> {
   const token = req.headers.cognitotoken;
   if (typeof token !== 'string' || token === '') return null;
   try {
-    const { user } = identity.verifyIdToken(token);
+    const { user } = await identity.verifyIdToken(token);
     return { sub: user.sub, username: user.username, email: user.email };
   } catch (error) {
     if (error instanceof InvalidTokenError) return null;
@@ -75,29 +77,30 @@ export interface GraphqlEndpointOptions {
  * POST /graphql: only requests signed with credentials of our identity pool are executed; the
  * member comes from the `cognitoToken` header alone.
  */
-export function graphqlEndpoint({ db, identity, modules, now = Date.now }: GraphqlEndpointOptions): Handler {
+export function graphqlEndpoint({ db, identity, modules, now = Date.now }: GraphqlEndpointOptions) {
   const schema: GraphQLSchema = buildApiSchema(modules);
   const regions = new Set(identity.pools.map((pool) => pool.region));
-  return async (req, res, body) => {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
+    const req: IncomingMessage = request.raw;
+    const body = bodyOf(request);
     let credentials;
     try {
       credentials = await verifySignedRequest(req, body, { regions, lookupCredentials: identity.lookupCredentials, now });
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
-      sendJson(res, error.status, {
+      return reply.code(error.status).send({
         errors: [{ errorType: error.status === 401 ? 'UnauthorizedException' : 'ForbiddenException', message: error.message }],
       });
-      return;
     }
-    const request = parseRequest(body);
+    const operation = parseRequest(body);
     const result = await graphql({
       schema,
-      source: request.query,
-      variableValues: request.variables,
-      operationName: request.operationName,
-      contextValue: { db, member: memberOf(req, identity), identityId: credentials.identityId },
+      source: operation.query,
+      variableValues: operation.variables,
+      operationName: operation.operationName,
+      contextValue: { db, member: await memberOf(req, identity), identityId: credentials.identityId },
     });
-    sendJson(res, 200, {
+    return reply.code(200).send({
       ...(result.data !== undefined ? { data: result.data } : {}),
       ...(result.errors ? { errors: result.errors.map(formatError) } : {}),
     });

@@ -65,20 +65,20 @@ describe('POST /graphql', () => {
     expect((await signedGraphql(backend, PULL, { credentials: guest })).status).toBe(403);
   });
 
-  function expiredIdToken(): string {
+  function expiredIdToken(): Promise<string> {
     const [header, payload] = member.idToken.split('.').slice(0, 2).map((part) => JSON.parse(Buffer.from(part, 'base64url').toString()));
     const key = crypto.createPrivateKey(fs.readFileSync(path.join(backend.dataDir, 'user-pool-signing-key.pem')));
     return signJwt({ ...payload, exp: Math.floor(Date.now() / 1000) - 60 }, key, header.kid);
   }
 
   it.each([
-    ['no cognitoToken', () => undefined],
-    ['a cognitoToken that is not a token', () => 'nonsense'],
-    ['an access token in place of the ID token', () => member.accessToken],
+    ['no cognitoToken', async () => undefined],
+    ['a cognitoToken that is not a token', async () => 'nonsense'],
+    ['an access token in place of the ID token', async () => member.accessToken],
     ['an expired ID token', expiredIdToken],
   ])('answers a member operation with %s by an Unauthorized error', async (_case, token) => {
     const guest = await guestCredentials(backend);
-    const idToken = token();
+    const idToken = await token();
     const response = await signedGraphql(backend, PULL, { credentials: guest, idToken });
     expect(response.status).toBe(200);
     expect(response.body.errors).toEqual([expect.objectContaining({ errorType: 'UnauthorizedException' })]);

@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import { Sha256 } from '@aws-crypto/sha256-js';
 import { SignatureV4 } from '@smithy/signature-v4';
 
-import { HttpError } from '../http';
+import { HttpError } from '../http/errors';
 import type { IssuedCredentials } from '../identity';
 
 /** How far the request's signing time may be from ours. */

@@ -1,6 +1,6 @@
-import type { ServerResponse } from 'node:http';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { sendJson, type Handler } from '../http';
+import { bodyOf } from '../http/area';
 
 /**
  * A service error in the AWS JSON protocol: the auth library reads the `__type` as the error's
@@ -16,15 +16,14 @@ export class AwsServiceError extends Error {
   }
 }
 
-function sendAwsJson(res: ServerResponse, value: unknown): void {
-  sendJson(res, 200, value, { 'content-type': 'application/x-amz-json-1.1' });
-}
+const AWS_JSON = 'application/x-amz-json-1.1';
 
-function sendAwsError(res: ServerResponse, error: AwsServiceError): void {
-  sendJson(res, error.status, { __type: error.type, message: error.message }, {
-    'content-type': 'application/x-amz-json-1.1',
-    'x-amzn-errortype': error.type,
-  });
+function sendAwsError(reply: FastifyReply, error: AwsServiceError): FastifyReply {
+  return reply
+    .code(error.status)
+    .type(AWS_JSON)
+    .header('x-amzn-errortype', error.type)
+    .send(JSON.stringify({ __type: error.type, message: error.message }));
 }
 
 /** Parses an AWS JSON request body into an object, or fails the way the services do. */
@@ -56,17 +55,20 @@ export type AwsOperation = (input: Record<string, unknown>) => unknown;
  * header (`<service prefix>.<operation>`), input and answer are JSON objects, and failures are
  * answered as service errors.
  */
-export function awsJsonEndpoint(servicePrefix: string, operations: Record<string, AwsOperation>): Handler {
-  return async (req, res, body) => {
+export function awsJsonEndpoint(servicePrefix: string, operations: Record<string, AwsOperation>) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
     try {
-      const target = String(req.headers['x-amz-target'] ?? '');
+      const target = String(request.headers['x-amz-target'] ?? '');
       const name = target.startsWith(`${servicePrefix}.`) ? target.slice(servicePrefix.length + 1) : '';
       const operation = Object.hasOwn(operations, name) ? operations[name] : undefined;
       if (!operation) throw new AwsServiceError('UnknownOperationException', `Unknown operation ${target}`);
-      sendAwsJson(res, (await operation(parseAwsRequest(body))) ?? {});
+      const answer = (await operation(parseAwsRequest(bodyOf(request)))) ?? {};
+      return reply.code(200).type(AWS_JSON).send(JSON.stringify(answer));
     } catch (error) {
       if (!(error instanceof AwsServiceError)) throw error;
-      sendAwsError(res, error);
+      return sendAwsError(reply, error);
     }
   };
 }
+
+export type AwsJsonEndpoint = ReturnType<typeof awsJsonEndpoint>;

@@ -110,8 +110,8 @@ describe('the user pool', () => {
     const access = claims(member.accessToken);
     const unsigned = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${member.accessToken.split('.')[1]}.`;
     const cases = [
-      signJwt(access, otherKey, kid),
-      signJwt({ ...access, exp: Math.floor(Date.now() / 1000) - 1 }, realKey, kid),
+      await signJwt(access, otherKey, kid),
+      await signJwt({ ...access, exp: Math.floor(Date.now() / 1000) - 1 }, realKey, kid),
       unsigned,
       member.idToken,
     ];

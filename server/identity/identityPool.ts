@@ -45,7 +45,7 @@ export function identityPoolOperations(
   }
 
   /** The member named by `Logins`, or null when there are none; invalid logins are refused. */
-  function memberOf(pool: PoolSettings, logins: unknown): string | null {
+  async function memberOf(pool: PoolSettings, logins: unknown): Promise<string | null> {
     if (logins === undefined || logins === null) return null;
     const entries = typeof logins === 'object' ? Object.entries(logins as Record<string, unknown>) : [];
     if (entries.length === 0) return null;
@@ -54,7 +54,7 @@ export function identityPoolOperations(
       throw new AwsServiceError('NotAuthorizedException', 'Invalid login token. Logins must hold one token of this pool.');
     }
     try {
-      const verified = tokens.verify(token, 'id');
+      const verified = await tokens.verify(token, 'id');
       if (verified.pool.identityPoolId !== pool.identityPoolId) throw new InvalidTokenError('token of another pool');
       return verified.user.sub;
     } catch (error) {
@@ -104,18 +104,18 @@ export function identityPoolOperations(
   }
 
   return {
-    GetId(input) {
+    async GetId(input) {
       const pool = poolOf(requireString(input, 'IdentityPoolId', 128));
-      const sub = memberOf(pool, input.Logins);
+      const sub = await memberOf(pool, input.Logins);
       return { IdentityId: sub === null ? newIdentity(pool, null) : identityOfMember(pool, sub) };
     },
 
-    GetCredentialsForIdentity(input) {
+    async GetCredentialsForIdentity(input) {
       const identityId = requireString(input, 'IdentityId', 128);
       const identity = queries.identityById.get(identityId);
       if (!identity) throw new AwsServiceError('ResourceNotFoundException', `Identity '${identityId}' not found.`);
       const pool = poolOf(identity.identity_pool_id);
-      const sub = memberOf(pool, input.Logins);
+      const sub = await memberOf(pool, input.Logins);
       if (sub === null) {
         if (identity.sub !== null) {
           throw new AwsServiceError('NotAuthorizedException', 'Logins don\'t match. Please include at least one valid login for this identity or identity pool.');

@@ -1,6 +1,5 @@
 import type { Db } from '../database';
-import type { Handler } from '../http';
-import { awsJsonEndpoint } from './awsJson';
+import { awsJsonEndpoint, type AwsJsonEndpoint } from './awsJson';
 import { credentialsLookup, identityPoolOperations, type IssuedCredentials } from './identityPool';
 import { loadServiceKeys } from './keys';
 import { poolsFromEnv, type PoolSettings } from './pools';
@@ -14,11 +13,11 @@ export type { PoolSettings } from './pools';
 
 export interface IdentityService {
   /** POST handler of the user pool (`AWSCognitoIdentityProviderService.*`). */
-  userPool: Handler;
+  userPool: AwsJsonEndpoint;
   /** POST handler of the identity pool (`AWSCognitoIdentityService.*`). */
-  identityPool: Handler;
+  identityPool: AwsJsonEndpoint;
   /** Checks a user-pool ID token; throws InvalidTokenError when it is not valid now. */
-  verifyIdToken(token: string): VerifiedToken;
+  verifyIdToken(token: string): Promise<VerifiedToken>;
   /** Live credentials issued by the identity pool, or null. */
   lookupCredentials(accessKeyId: string): IssuedCredentials | null;
   readonly pools: readonly PoolSettings[];

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { InvalidTokenError, signJwt, verifyJwtSignature, type JwtClaims } from './jwt';
+import { InvalidTokenError, signJwt, verifyJwt, type JwtClaims } from './jwt';
 import type { ServiceKeys } from './keys';
 import type { PoolSettings } from './pools';
 import type { IdentityQueries, UserRow } from './store';
@@ -42,7 +42,7 @@ export class TokenService {
   }
 
   /** Starts a session and answers its tokens together with the refresh token. */
-  startSession(user: UserRow, pool: PoolSettings): TokenSet & { RefreshToken: string } {
+  async startSession(user: UserRow, pool: PoolSettings): Promise<TokenSet & { RefreshToken: string }> {
     const now = this.seconds();
     this.queries.deleteEndedSessions.run(now);
     const refreshToken = crypto.randomBytes(48).toString('base64url');
@@ -54,11 +54,11 @@ export class TokenService {
       refresh_token_hash: hashToken(refreshToken),
       expires_at: now + REFRESH_SECONDS,
     });
-    return { ...this.tokens(user, pool, sessionId, now), RefreshToken: refreshToken };
+    return { ...(await this.tokens(user, pool, sessionId, now)), RefreshToken: refreshToken };
   }
 
   /** New ID and access tokens for a live session, or null when the refresh token is not one. */
-  refresh(refreshToken: string, clientId: string): TokenSet | null {
+  async refresh(refreshToken: string, clientId: string): Promise<TokenSet | null> {
     const session = this.queries.sessionByRefreshHash.get(hashToken(refreshToken));
     const now = this.seconds();
     if (!session || session.revoked || session.expires_at < now || session.client_id !== clientId) return null;
@@ -78,7 +78,7 @@ export class TokenService {
     this.queries.revokeSessionsOf.run(sub);
   }
 
-  private tokens(user: UserRow, pool: PoolSettings, sessionId: string, now: number): TokenSet {
+  private async tokens(user: UserRow, pool: PoolSettings, sessionId: string, now: number): Promise<TokenSet> {
     const common = {
       sub: user.sub,
       iss: pool.issuer,
@@ -108,8 +108,8 @@ export class TokenService {
       username: user.username,
     };
     return {
-      IdToken: signJwt(idClaims, this.keys.signingKey, this.keys.kid),
-      AccessToken: signJwt(accessClaims, this.keys.signingKey, this.keys.kid),
+      IdToken: await signJwt(idClaims, this.keys.signingKey, this.keys.kid),
+      AccessToken: await signJwt(accessClaims, this.keys.signingKey, this.keys.kid),
       ExpiresIn: TOKEN_SECONDS,
       TokenType: 'Bearer',
     };
@@ -119,14 +119,13 @@ export class TokenService {
    * Checks signature, issuer, audience (client), token use, expiry and that the session has not
    * been signed out. Throws InvalidTokenError with the reason otherwise.
    */
-  verify(token: string, use: 'id' | 'access'): VerifiedToken {
-    const claims = verifyJwtSignature(token, this.keys.verifyKey, this.keys.kid);
+  async verify(token: string, use: 'id' | 'access'): Promise<VerifiedToken> {
+    const claims = await verifyJwt(token, this.keys.verifyKey, this.keys.kid, new Date(this.clock()));
     const pool = this.pools.find((candidate) => candidate.issuer === claims.iss);
     if (!pool) throw new InvalidTokenError('unknown issuer');
     const client = use === 'id' ? claims.aud : claims.client_id;
     if (client !== pool.clientId) throw new InvalidTokenError('token of another client');
     if (claims.token_use !== use) throw new InvalidTokenError(`not an ${use} token`);
-    if (typeof claims.exp !== 'number' || claims.exp <= this.seconds()) throw new InvalidTokenError('token expired');
     const session = typeof claims.origin_jti === 'string' ? this.queries.sessionById.get(claims.origin_jti) : undefined;
     if (!session || session.revoked) throw new InvalidTokenError('token revoked');
     const user = typeof claims.sub === 'string' ? this.queries.userBySub.get(claims.sub) : undefined;

@@ -57,9 +57,9 @@ export function userPoolOperations(
     return pool;
   }
 
-  function verifiedAccessToken(input: Record<string, unknown>) {
+  async function verifiedAccessToken(input: Record<string, unknown>) {
     try {
-      return tokens.verify(requireString(input, 'AccessToken', 8192), 'access');
+      return await tokens.verify(requireString(input, 'AccessToken', 8192), 'access');
     } catch (error) {
       if (!(error instanceof InvalidTokenError)) throw error;
       const message = error.message === 'token expired' ? 'Access Token has expired' : error.message === 'token revoked' ? 'Access Token has been revoked' : 'Invalid Access Token';
@@ -67,8 +67,8 @@ export function userPoolOperations(
     }
   }
 
-  function refreshed(refreshToken: string, pool: PoolSettings) {
-    const result = tokens.refresh(refreshToken, pool.clientId);
+  async function refreshed(refreshToken: string, pool: PoolSettings) {
+    const result = await tokens.refresh(refreshToken, pool.clientId);
     if (!result) throw new AwsServiceError('NotAuthorizedException', 'Invalid Refresh Token');
     return { AuthenticationResult: result, ChallengeParameters: {} };
   }
@@ -128,7 +128,7 @@ export function userPoolOperations(
       const user = queries.userByName.get(pool.userPoolId, username);
       const matches = await verifyPassword(password, user?.password_hash ?? UNKNOWN_USER_HASH);
       if (!user || !matches) throw wrongCredentials();
-      return { AuthenticationResult: tokens.startSession(user, pool), ChallengeParameters: {} };
+      return { AuthenticationResult: await tokens.startSession(user, pool), ChallengeParameters: {} };
     },
 
     GetTokensFromRefreshToken(input) {
@@ -136,13 +136,13 @@ export function userPoolOperations(
       return refreshed(requireString(input, 'RefreshToken', 8192), pool);
     },
 
-    GetUser(input) {
-      const { user } = verifiedAccessToken(input);
+    async GetUser(input) {
+      const { user } = await verifiedAccessToken(input);
       return { Username: user.username, UserAttributes: userAttributes(user) };
     },
 
-    GlobalSignOut(input) {
-      tokens.revokeAllSessions(verifiedAccessToken(input).user.sub);
+    async GlobalSignOut(input) {
+      tokens.revokeAllSessions((await verifiedAccessToken(input)).user.sub);
       return {};
     },
 

@@ -1,28 +1,18 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import Database from 'better-sqlite3';
+import type { Backend } from '../backend';
+import { startTestBackend } from '../integration/stubClients';
 
-import { Router, sendJson } from '../http';
-import { telemetryRoutes } from './index';
-
-let server: http.Server;
+let backend: Backend;
 let base: string;
-let db: Database.Database;
 
 beforeAll(async () => {
-  db = new Database(':memory:');
-  const router = telemetryRoutes(new Router((_req, res) => sendJson(res, 404, { message: 'not found' })), db);
-  server = http.createServer((req, res) => void router.handle(req, res));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/telemetry`;
+  backend = await startTestBackend();
+  base = `${backend.url}/telemetry`;
 });
 
-afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
-  db.close();
-});
+afterAll(() => backend.close());
 
 const post = (body: string) => fetch(base, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+const count = () => (backend.db.prepare('SELECT COUNT(*) AS count FROM telemetry_reports').get() as { count: number }).count;
 
 describe('telemetry routes', () => {
   it('stores reports and lists them back in order, filtered by kind', async () => {
@@ -39,8 +29,10 @@ describe('telemetry routes', () => {
     ['text that is not JSON', 'not json'],
     ['a JSON list', '[1, 2]'],
   ])('refuses %s', async (_case, body) => {
-    const before = (db.prepare('SELECT COUNT(*) AS count FROM telemetry_reports').get() as { count: number }).count;
-    expect((await post(body)).status).toBe(400);
-    expect((db.prepare('SELECT COUNT(*) AS count FROM telemetry_reports').get() as { count: number }).count).toBe(before);
+    const before = count();
+    const response = await post(body);
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as { message: string }).message).toMatch(/^A report must be/);
+    expect(count()).toBe(before);
   });
 });

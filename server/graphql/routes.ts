@@ -1,0 +1,8 @@
+import type { BackendRoutes } from '../http/area';
+import { graphqlEndpoint } from './endpoint';
+import { graphqlModules } from './modules';
+
+/** The signed GraphQL API the app's client calls. */
+export const graphqlRoutes: BackendRoutes = async (app, { db, identity, browser }) => {
+  app.post('/graphql', { config: { cors: browser } }, graphqlEndpoint({ db, identity, modules: graphqlModules }));
+};

@@ -1,0 +1,26 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+
+import type { ServerConfig } from '../config';
+import type { Db } from '../database';
+import type { IdentityService } from '../identity';
+import type { BrowserCors } from './cors';
+
+/** What every area of the backend gets when its routes are registered. */
+export interface BackendContext {
+  config: ServerConfig;
+  db: Db;
+  identity: IdentityService;
+  /**
+   * Route config of the routes the app calls from the browser (`{ config: { cors: browser } }`):
+   * cross-origin requests are answered for the app's own origins only, and only on those routes.
+   */
+  browser: BrowserCors;
+}
+
+/** The routes of one area (a Fastify plugin), listed once in `server/routes.ts`. */
+export type BackendRoutes = FastifyPluginAsync<BackendContext>;
+
+/** The request body exactly as received (every content type is read as bytes); empty without one. */
+export function bodyOf(request: FastifyRequest): Buffer {
+  return Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+}

@@ -1,0 +1,11 @@
+import { graphqlRoutes } from './graphql/routes';
+import type { BackendRoutes } from './http/area';
+import { identityRoutes } from './identity/routes';
+import { telemetryRoutes } from './telemetry/routes';
+
+const healthRoutes: BackendRoutes = async (app) => {
+  app.get('/health', async () => ({ status: 'ok' }));
+};
+
+/** Every area of the backend; a new area adds its `routes.ts` plugin here. */
+export const backendRoutes: readonly BackendRoutes[] = [healthRoutes, identityRoutes, graphqlRoutes, telemetryRoutes];
