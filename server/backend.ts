@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { readBuildSettings } from '../app/settings';
+import { readBuildSettings } from '../config/settings';
 import { loadCatalogue } from './catalogue/load';
 import { catalogueSettingsFromEnv } from './catalogue/settings';
 import type { ServerConfig } from './config';
