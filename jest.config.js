@@ -6,7 +6,7 @@ const ignored = ['/node_modules/', '/e2e/', '/dist/', '/.data/'];
 // token library and a module of its static file server.
 const SERVER_ESM = 'jose|content-disposition';
 const transformIgnorePatterns = [
-  `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|uuid|aws-amplify|@aws-amplify|${SERVER_ESM})/)`,
+  `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|uuid|aws-amplify|@aws-amplify|${SERVER_ESM}))`,
 ];
 
 const moduleNameMapper = {
