@@ -13,7 +13,8 @@ test('the app root renders in the browser, also on a client route', async () => 
   for (const route of ['/', '/some/client/route']) {
     await page.goto(`${session.backend.url}${route}`);
     const root = page.getByTestId('app-root');
-    await root.waitFor({ state: 'visible', timeout: 15_000 });
+    // The root is laid out a moment before its text, once the fonts are in.
+    await root.getByText('ZELTRA', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
     assert.match(await root.innerText(), /ZELTRA/);
   }
   await page.screenshot({ path: artifactPath('app-root.png') });

@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { precompress } from './precompress';
+
 export const ROOT = path.resolve(__dirname, '..');
 
 /** Everything that ends up in the web bundle. */
@@ -64,6 +66,7 @@ export function buildWeb(outDir: string): void {
   });
   if (result.status !== 0) throw new Error(`The web build failed (exit code ${result.status ?? result.signal}).`);
   for (const file of RUNTIME_FILES) fs.copyFileSync(file, path.join(outDir, path.basename(file)));
+  precompress(outDir);
   fs.writeFileSync(path.join(outDir, STAMP), publicSettings());
 }
 

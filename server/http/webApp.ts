@@ -7,8 +7,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 /** Hashed bundle files: their names change with their content, so they may be kept for good. */
 const HASHED = /(^|\/)_expo\/static\/|[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
 
+/** The cache rule of a file of the web app (its compressed copies follow the original). */
 export function cacheControlOf(file: string): string {
-  return HASHED.test(file.split(path.sep).join('/')) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  const original = file.split(path.sep).join('/').replace(/\.(br|gz)$/, '');
+  return HASHED.test(original) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /**
@@ -63,6 +65,8 @@ export async function serveWebApp(app: FastifyInstance, webDir: string, routes: 
     prefix: '/',
     suppressWarning: true,
     cacheControl: false,
+    // The build writes `.br` and `.gz` copies; other files are compressed as they are sent.
+    preCompressed: true,
     setHeaders: (reply, file) => reply.header('cache-control', cacheControlOf(path.relative(webDir, file))),
   });
   const index = path.join(webDir, 'index.html');
