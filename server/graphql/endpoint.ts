@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import { graphql, GraphQLError, type GraphQLSchema } from 'graphql';
 
 import type { Db } from '../database';
-import { bodyOf } from '../http/area';
+import { bodyOf } from '../http/body';
 import { HttpError } from '../http/errors';
 import { InvalidTokenError, type IdentityService } from '../identity';
 import { ApiError, type GraphqlModule, type Member } from './module';

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
 import type { ServerConfig } from '../config';
 import type { Db } from '../database';
@@ -20,7 +20,3 @@ export interface BackendContext {
 /** The routes of one area (a Fastify plugin), listed once in `server/routes.ts`. */
 export type BackendRoutes = FastifyPluginAsync<BackendContext>;
 
-/** The request body exactly as received (every content type is read as bytes); empty without one. */
-export function bodyOf(request: FastifyRequest): Buffer {
-  return Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
-}

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { bodyOf } from '../http/area';
+import { bodyOf } from '../http/body';
 
 /**
  * A service error in the AWS JSON protocol: the auth library reads the `__type` as the error's

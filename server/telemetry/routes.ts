@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
-import { bodyOf, type BackendRoutes } from '../http/area';
+import type { BackendRoutes } from '../http/area';
+import { bodyOf } from '../http/body';
 import { HttpError } from '../http/errors';
 import { telemetryStore } from './store';
 
