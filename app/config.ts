@@ -1,5 +1,5 @@
 import { AUTH_ACTIONS, AUTH_SCHEMAS } from '../store/auth';
-import { CALENDARS_SCHEMA } from '../store/calendars';
+import { CALENDARS_ACTIONS, CALENDARS_SCHEMA } from '../store/calendars';
 import { DEFAULT_SCHEMA, type StoreConfig } from '../store/core';
 import { CHECKINS_ACTIONS } from '../store/checkins';
 import { COURSE_ACTION, COURSE_SCHEMA } from '../store/courses';
@@ -37,8 +37,7 @@ export const quastore: StoreConfig = {
       clear: false,
     },
   },
-  // The calendar handlers take their place (3) with their domain.
-  actions: [WORKOUT_ACTIONS, MEAL_ACTIONS, AUTH_ACTIONS, NOTES_ACTIONS, COURSE_ACTION, CHECKINS_ACTIONS],
+  actions: [WORKOUT_ACTIONS, MEAL_ACTIONS, CALENDARS_ACTIONS, AUTH_ACTIONS, NOTES_ACTIONS, COURSE_ACTION, CHECKINS_ACTIONS],
 };
 
 const appConfig = {

@@ -57,6 +57,15 @@ export const ZONE_CASES: ZoneCase[] = [
     expected: ['2023-05-01T00:00:00.000Z', '2023-05-01T23:59:59.999Z'],
   },
   {
+    name: 'a day stored at 00:00 UTC of its date lies within the bounds of a late-evening moment of that date',
+    compute: () => {
+      const stored = Date.UTC(2023, 4, 1);
+      const { start, end } = dayBounds(local(2023, 5, 1, 21, 30));
+      return stored >= start.getTime() && stored < end.getTime();
+    },
+    expected: true,
+  },
+  {
     name: 'New York spring-forward day (12 March 2023), just after midnight and late evening',
     compute: () => [daySeconds(local(2023, 3, 12, 0, 30)), daySeconds(local(2023, 3, 12, 23, 30))],
     expected: [1678579200, 1678579200],

@@ -1,0 +1,19 @@
+import { syncCalendarDaysByCalendarIds, syncCalendarDaysByProductIds, syncFilteredCalendarDaysByCalendarId } from './days';
+import { generateMealPlan, generateWorkoutPlan, updateCustomWorkoutStartDay, upsertCustomWorkoutPlan } from './planGeneration';
+import { syncCalendars } from './syncCalendars';
+
+export { pushCalendarDays, syncCalendarDaysByCalendarIds, syncCalendarDaysByProductIds, syncFilteredCalendarDaysByCalendarId } from './days';
+export { generateMealPlan, generateWorkoutPlan, updateCustomWorkoutStartDay, upsertCustomWorkoutPlan } from './planGeneration';
+export { PLAN_OUTCOME_ROWS, UNUSABLE_CALENDAR_STATUS } from './planOutcome';
+export { syncCalendars } from './syncCalendars';
+
+export const CALENDARS_HANDLERS = {
+  syncCalendars,
+  syncCalendarDaysByProductIds,
+  syncCalendarDaysByCalendarIds,
+  syncFilteredCalendarDaysByCalendarId,
+  generateMealPlan,
+  generateWorkoutPlan,
+  upsertCustomWorkoutPlan,
+  updateCustomWorkoutStartDay,
+};

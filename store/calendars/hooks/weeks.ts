@@ -1,0 +1,43 @@
+import { addDays, daysBetween, localMidnight, utcDayDate } from '../../core/dayDates';
+
+export interface CalendarWeek {
+  weekNumber: number;
+  /** Day dates (00:00 UTC) of the week's first and last day. */
+  startDate: Date;
+  endDate: Date;
+  isDST: false;
+}
+
+/**
+ * The weeks of a calendar from its start: `count` weeks when given, else every whole week of the days
+ * from the start to the end, both included (a calendar of N weeks ends 7N − 1 days after its start).
+ */
+export function weeksOf(calendar: { startDate: Date; endDate: Date }, count?: number): CalendarWeek[] {
+  const start = utcDayDate(calendar.startDate);
+  const weeks = count ? count : Math.trunc((daysBetween(start, utcDayDate(calendar.endDate)) + 1) / 7);
+  return Array.from({ length: Math.max(0, Math.floor(weeks)) }, (_, index) => ({
+    weekNumber: index + 1,
+    startDate: addDays(start, 7 * index),
+    endDate: addDays(start, 7 * index + 6),
+    isDST: false,
+  }));
+}
+
+export interface WeekView {
+  weekNumber: number;
+  /** The phone's local midnights of the week's seven days. */
+  week: Date[];
+  activeDayIndex: number;
+}
+
+/** The week of a calendar (from its start day) that holds the active day, both given as day dates. */
+export function weekViewOf(calendarStart: Date, activeDay: Date): WeekView {
+  const start = utcDayDate(calendarStart);
+  const weekNumber = Math.trunc(daysBetween(start, activeDay) / 7) + 1;
+  const first = addDays(start, (weekNumber - 1) * 7);
+  return {
+    weekNumber,
+    week: Array.from({ length: 7 }, (_, index) => localMidnight(addDays(first, index))),
+    activeDayIndex: daysBetween(first, activeDay),
+  };
+}
