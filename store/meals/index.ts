@@ -10,6 +10,12 @@ export * from './queries';
 export * from './modifiers';
 export * from './handlers';
 export type * from './types';
+export { calorieRangeTable, calorieRangeTableIndexed, calorieBand, dailyCalories, macroTargets } from './targets/calories';
+export { useCalorieTarget, useDayMealsCompletion, useSuggestedMealPlan } from './targets/hooks';
+export type { StaticMealPlanMeta, DayMacros } from './targets/suggested';
+export { UserMealPlanContext, UserMealPlanProvider, useUserMealPlan } from './userMealPlans/UserMealPlanProvider';
+export { getTotalMacros } from './userMealPlans/plans';
+export type { UserMealPlanDay, UserMealPlanMeal } from './userMealPlans/plans';
 
 /**
  * The meal package. Its migration once copied the ingredient ids of an older store into text ids;

@@ -1,0 +1,80 @@
+import { useMemo, useState } from 'react';
+
+import { useProfile } from '../../auth/hooks/useProfile';
+import { isOneOf, useResults } from '../../core';
+import { calendarCompletedMealId } from '../ids';
+import { getCompletedMeals, getMealPlanItems } from '../queries';
+import type { CalendarDayMealRow, CompletedMealRow, MealPlanItemRow } from '../types';
+import { calorieBand, dailyCalories, macroTargets, type BodyData } from './calories';
+import {
+  activeMealPlanOf,
+  calorieWindow,
+  itemsOfType,
+  planDayIndexForGoal,
+  staticMealPlanItemIds,
+  type StaticMealPlanMeta,
+} from './suggested';
+
+/** The daily calorie target of the body data, and the band it falls in (kept while the inputs give no number). */
+export function useCalorieTarget(
+  weight: BodyData['weight'],
+  weightInKg: boolean,
+  heightFirst: BodyData['heightFirst'],
+  heightSecond: BodyData['heightSecond'],
+  heightMetric: boolean,
+  gender: BodyData['gender'],
+  birthDate: BodyData['birthDate'],
+  goal: BodyData['goal'],
+  activityLevel: BodyData['activityLevel'],
+) {
+  const calories = dailyCalories({ weight, weightInKg, heightFirst, heightSecond, heightMetric, gender, birthDate, goal, activityLevel });
+  const [calorieRange, setCalorieRange] = useState<string | null>(null);
+  // Follows the figure during render; a figure that is 0 or no number keeps the last band.
+  const band = calorieBand(calories);
+  if (band !== null && band !== calorieRange) setCalorieRange(band);
+  return { calories, calorieRange: band ?? calorieRange };
+}
+
+/**
+ * The suggested plan item for the member's calorie band, the flag's macros of the plan day for
+ * the member's goal, and the member's gram targets. `staticMealPlanMeta` is the remote flag.
+ */
+export function useSuggestedMealPlan(staticMealPlanMeta: StaticMealPlanMeta | null | undefined) {
+  const [profile] = useProfile(undefined, true);
+  const ids = useMemo(() => staticMealPlanItemIds(staticMealPlanMeta), [staticMealPlanMeta]);
+  const options = useMemo(
+    () => ({ filters: ids.length > 0 ? isOneOf('id', ids.map(Number)) : undefined, array: true as const }),
+    [ids],
+  );
+  const [mealPlanItems] = useResults<MealPlanItemRow>(getMealPlanItems, options);
+  const goal = profile['mealPlan.goal'];
+  const window = calorieWindow(profile['mealPlan.userSelectedCalorieRange'], profile['mealPlan.calorieRange']);
+  const activeMealPlan = activeMealPlanOf(mealPlanItems, window);
+  const day = activeMealPlan?.days?.[planDayIndexForGoal(goal)] ?? null;
+  const macros = activeMealPlan && day ? (staticMealPlanMeta?.mealPlanItems?.[String(activeMealPlan.id)]?.mealPlanDays[String(day.id)] ?? null) : null;
+  return {
+    activeMealPlan,
+    veganMealPlanItems: itemsOfType(mealPlanItems, staticMealPlanMeta, 'vegan'),
+    standardMealPlanItems: itemsOfType(mealPlanItems, staticMealPlanMeta, 'standard'),
+    mealPlanItems,
+    macros,
+    ...macroTargets(goal, profile['mealPlan.weightValue'], profile['mealPlan.weightUnit']),
+    staticMealPlanItemIds: ids,
+  };
+}
+
+/** Whether every live meal of a calendar day is eaten, and the calories of the eaten ones. */
+export function useDayMealsCompletion(
+  meals: readonly Pick<CalendarDayMealRow, 'mealId' | 'dayMealId' | 'order' | 'isDeleted'>[],
+  date: Date | string,
+): [complete: boolean, calories: number] {
+  const [profile] = useProfile(undefined, true);
+  const calendarId = profile.mealPlanCalendarId;
+  const ids = meals
+    .filter((meal) => !meal.isDeleted)
+    .map((meal) => calendarCompletedMealId({ calendarId: String(calendarId), date, mealId: meal.mealId, dayMealId: meal.dayMealId, order: meal.order }));
+  const [rows] = useResults<CompletedMealRow>(getCompletedMeals, { filters: isOneOf('id', ids), skip: ids.length === 0, array: true });
+  // A mark taken back waits for its sync as a deleted row: it is not eaten.
+  const eaten = rows.filter((row) => !row.isDeleted && ids.includes(row.id));
+  return [ids.length > 0 && eaten.length === new Set(ids).size, eaten.reduce((sum, row) => sum + (row.calories ?? 0), 0)];
+}

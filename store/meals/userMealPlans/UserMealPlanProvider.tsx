@@ -1,0 +1,175 @@
+import { useNavigation } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { useGraphqlClient, type GraphqlClient } from '../../../platform/graphql';
+import { pullUserData, pushUserData } from '../../core/userData/sync';
+import {
+  entryOf,
+  lastOrder,
+  listAfterSave,
+  orderPlans,
+  plansOfRecords,
+  getTotalMacros,
+  withMealAdded,
+  withMealRemoved,
+  withMealUpdated,
+  type MealToAdd,
+  type UserMealPlanDay,
+  type UserMealPlanMeal,
+} from './plans';
+import { pendingSaves } from './pendingSaves';
+
+const TYPE = 'userMealPlan';
+const PRODUCT_ID = 1;
+
+export interface UserMealPlanContextValue {
+  loading: boolean;
+  userMealPlanDays: UserMealPlanDay[];
+  addMealToDayPlan(meal: MealToAdd, servings?: number): void;
+  removeMealFromDayPlan(planId: string, groupIndex: number, sideOnly?: boolean): void;
+  deleteDayPlan(planId: string): void;
+  getUserMealPlanDay(planId: string): UserMealPlanDay | undefined;
+  userMealPlanDayIdTarget: string | null;
+  setUserMealPlanDayIdTarget(planId: string | null): void;
+  createUpdateMealPlanDay(name: string): Promise<void>;
+  setIsSideMeal(isSideMeal: boolean): void;
+  isSideMeal: boolean;
+  setOrderToAdd(groupIndex: number): void;
+  updateMealInDayPlan(planId: string, entryId: string, changes: Partial<UserMealPlanMeal>): void;
+}
+
+export const UserMealPlanContext = createContext<UserMealPlanContextValue | null>(null);
+
+const nowSecondsText = () => String(Math.floor(Date.now() / 1000));
+
+/** Sends one plan; a failed send is kept on the device and sent again at the next mount. */
+async function sendPlan(client: GraphqlClient, plan: UserMealPlanDay): Promise<void> {
+  try {
+    await pushUserData(client, [{ type: TYPE, type_id: plan.id, product_id: PRODUCT_ID, data: [plan] }], PRODUCT_ID);
+    await pendingSaves.sent(plan);
+  } catch {
+    await pendingSaves.keep(plan);
+  }
+}
+
+/**
+ * The member's own day meal plans, shared by the meal screens: loaded once at mount, changed in
+ * memory at once and sent to the backend without waiting.
+ */
+export function UserMealPlanProvider({ children }: { children: ReactNode }) {
+  const client = useGraphqlClient();
+  const navigation = useNavigation<{ navigate(route: string): void }>();
+  const [loading, setLoading] = useState(true);
+  const [plans, setPlans] = useState<UserMealPlanDay[]>([]);
+  const [target, setTarget] = useState<string | null>(null);
+  const [isSideMeal, setIsSideMeal] = useState(false);
+  const sideGroupIndex = useRef(0);
+  // The list as the last change left it, for changes made before the next render.
+  const plansRef = useRef(plans);
+  useEffect(() => {
+    plansRef.current = plans;
+  }, [plans]);
+
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      let loaded: UserMealPlanDay[] = [];
+      try {
+        loaded = plansOfRecords(await pullUserData(client, { type: TYPE, productIds: [PRODUCT_ID] }));
+      } catch {
+        // The list stays empty; what was kept on the device still shows below.
+      }
+      const unsent = await pendingSaves.all();
+      if (!active) return;
+      let list = loaded;
+      for (const plan of unsent) list = listAfterSave(list, plan);
+      setPlans(orderPlans(list));
+      setLoading(false);
+      for (const plan of unsent) void sendPlan(client, plan);
+    })();
+    return () => {
+      active = false;
+    };
+  }, [client]);
+
+  const save = useCallback(
+    (plan: UserMealPlanDay) => {
+      const stored = { ...plan, totalMacros: getTotalMacros(plan) };
+      setPlans((current) => listAfterSave(current, stored));
+      plansRef.current = listAfterSave(plansRef.current, stored);
+      void sendPlan(client, stored);
+    },
+    [client],
+  );
+
+  const find = (planId: string | null) => (planId === null ? undefined : plansRef.current.find((plan) => plan.id === planId));
+
+  const value = useMemo<UserMealPlanContextValue>(
+    () => ({
+      loading,
+      userMealPlanDays: plans,
+      addMealToDayPlan(meal, servings = 1) {
+        const type = isSideMeal ? 'side' : 'main';
+        const now = new Date();
+        if (target !== null) {
+          const plan = find(target);
+          if (!plan) return;
+          const entry = entryOf(meal, servings, plan.id, lastOrder(plan) + 1, type, now);
+          save({ ...plan, meals: withMealAdded(plan, entry, sideGroupIndex.current), isDeleted: false, createdAt: now.toISOString() });
+          if (type === 'side') {
+            sideGroupIndex.current = 0;
+            setIsSideMeal(false);
+          }
+          return;
+        }
+        const id = nowSecondsText();
+        save({ id, meals: [[entryOf(meal, servings, id, 0, type, now)]], isDeleted: false });
+      },
+      removeMealFromDayPlan(planId, groupIndex, sideOnly = false) {
+        const plan = find(planId);
+        if (plan) save({ ...plan, meals: withMealRemoved(plan, groupIndex, sideOnly), isDeleted: false });
+      },
+      deleteDayPlan(planId) {
+        const plan = find(planId);
+        if (plan) save({ ...plan, isDeleted: true });
+      },
+      getUserMealPlanDay(planId) {
+        const plan = find(planId);
+        return plan ? { ...plan, totalMacros: getTotalMacros(plan) } : undefined;
+      },
+      userMealPlanDayIdTarget: target,
+      setUserMealPlanDayIdTarget: setTarget,
+      async createUpdateMealPlanDay(name) {
+        if (!name) return;
+        if (target === null) {
+          const id = nowSecondsText();
+          save({ id, name, meals: [], isDeleted: false });
+          setTarget(id);
+          navigation.navigate('AddCustomMealPlan');
+          return;
+        }
+        const plan = find(target);
+        if (plan) save({ ...plan, name, isDeleted: false });
+      },
+      setIsSideMeal,
+      isSideMeal,
+      setOrderToAdd(groupIndex) {
+        sideGroupIndex.current = groupIndex;
+      },
+      updateMealInDayPlan(planId, entryId, changes) {
+        const plan = find(planId);
+        const meals = plan ? withMealUpdated(plan, entryId, changes) : null;
+        if (plan && meals) save({ ...plan, meals, isDeleted: false });
+      },
+    }),
+    [loading, plans, target, isSideMeal, save, navigation],
+  );
+
+  return <UserMealPlanContext.Provider value={value}>{children}</UserMealPlanContext.Provider>;
+}
+
+export function useUserMealPlan(): UserMealPlanContextValue {
+  const value = useContext(UserMealPlanContext);
+  if (!value) throw new Error('useMealPlan must be used within an UserMealPlanProvider');
+  return value;
+}
