@@ -1,3 +1,4 @@
+import { calendarsModule } from '../calendars/module';
 import { catalogueModule } from '../catalogue/module';
 import { mealsModule } from '../meals/module';
 import { userDataModule } from '../userData';
@@ -5,4 +6,4 @@ import { notesModule } from '../userData/notes';
 import type { GraphqlModule } from './module';
 
 /** Every slice of the GraphQL API; each one's `typeDefs` extends the base schema. */
-export const graphqlModules: readonly GraphqlModule[] = [userDataModule, catalogueModule, mealsModule(), notesModule];
+export const graphqlModules: readonly GraphqlModule[] = [userDataModule, catalogueModule, mealsModule(), notesModule, calendarsModule()];

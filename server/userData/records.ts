@@ -149,3 +149,9 @@ export function findRecords(db: Db, sub: string, filter: RecordFilter): UserData
   if (filter.productIds !== undefined) parameters.productIds = JSON.stringify(filter.productIds);
   return (statements(db).finder(filter).all(parameters) as RecordRow[]).map(toItem);
 }
+
+/** Removes the member's records of one type (a calendar being laid anew). */
+export function deleteRecordsOfType(db: Db, sub: string, type: string): void {
+  statements(db);
+  db.prepare('DELETE FROM user_data WHERE user_sub = ? AND type = ?').run(sub, type);
+}
