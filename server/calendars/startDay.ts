@@ -1,11 +1,10 @@
-import { parseLongDate } from '../../store/core/dayDates';
+import { formatCalendarDate, parseLongDate } from '../../store/core/dayDates';
 import type { Db } from '../database';
 import { ApiError } from '../graphql/module';
-import { findRecords, upsertRecords, deleteRecordsOfType, type UserDataItem } from '../userData/records';
+import { deleteRecordsOfType, findRecords, upsertRecords, type UserDataItem } from '../userData/records';
 import { DAY_SECONDS } from './layout';
 import type { RegisteredCalendar } from './registry';
 import { calendarRecordData, calendarRecordType, customSessionRecordType, dayRecordType } from './write';
-import { formatCalendarDate } from '../../store/core/dayDates';
 
 const moved = (seconds: number, shift: number) => seconds + shift * DAY_SECONDS;
 const iso = (seconds: number) => new Date(seconds * 1000).toISOString();
