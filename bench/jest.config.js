@@ -1,0 +1,13 @@
+/** The benchmarks that drive the store against the stand-in run in the integration tests' environment. */
+const path = require('node:path');
+
+const root = require('../jest.config');
+
+const rootDir = path.resolve(__dirname, '..');
+const integration = root.projects.find((project) => project.displayName === 'integration');
+
+module.exports = {
+  rootDir,
+  testTimeout: 120000,
+  projects: [{ ...integration, rootDir, displayName: 'bench', testMatch: ['<rootDir>/bench/calendars.bench.ts'] }],
+};
