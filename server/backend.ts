@@ -6,7 +6,8 @@ import { readBuildSettings } from '../config/settings';
 import { loadCatalogue } from './catalogue/load';
 import { catalogueSettingsFromEnv } from './catalogue/settings';
 import type { ServerConfig } from './config';
-import { openDatabase, type Db } from './database';
+import { lockDataDir } from './dataLock';
+import { openDatabase, prepareDataDir, type Db } from './database';
 import { buildHttpApp } from './http/app';
 import { BrowserOrigins, browserCors } from './http/cors';
 import { createIdentityService } from './identity';
@@ -31,9 +32,20 @@ async function buildApp(config: ServerConfig, db: Db, origins: BrowserOrigins): 
   return buildHttpApp({ config, db, identity, browser: browserCors(origins) }, backendRoutes);
 }
 
-/** Opens the data folder and starts listening; resolves once the port is bound. */
+/**
+ * Takes the data folder (refusing one that another backend uses), opens it and starts listening;
+ * resolves once the port is bound.
+ */
 export async function startBackend(config: ServerConfig): Promise<Backend> {
-  const db = openDatabase(config.dataDir);
+  prepareDataDir(config.dataDir);
+  const unlock = lockDataDir(config.dataDir);
+  let db: Db;
+  try {
+    db = openDatabase(config.dataDir);
+  } catch (error) {
+    unlock();
+    throw error;
+  }
   const origins = new BrowserOrigins(config.corsOrigins, readBuildSettings(process.env).backendUrl);
   let app: FastifyInstance;
   try {
@@ -41,6 +53,7 @@ export async function startBackend(config: ServerConfig): Promise<Backend> {
     await app.listen({ port: config.port, host: '::' });
   } catch (error) {
     db.close();
+    unlock();
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') throw new PortInUseError(config.port);
     throw error;
   }
@@ -54,6 +67,7 @@ export async function startBackend(config: ServerConfig): Promise<Backend> {
         await app.close();
       } finally {
         db.close();
+        unlock();
       }
     },
   };

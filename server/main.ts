@@ -1,5 +1,6 @@
 import { PortInUseError, startBackend } from './backend';
 import { configFromEnv } from './config';
+import { DataDirInUseError } from './dataLock';
 
 async function main(): Promise<void> {
   const config = configFromEnv();
@@ -25,5 +26,5 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
-  process.exit(error instanceof PortInUseError ? 2 : 1);
+  process.exit(error instanceof PortInUseError ? 2 : error instanceof DataDirInUseError ? 3 : 1);
 });

@@ -1,8 +1,10 @@
+import path from 'node:path';
+
 import Database from 'better-sqlite3';
 
 import type { Db } from '../database';
 import { executeCatalogue } from './testing/executeCatalogue';
-import { EXERCISES_FIXTURE_PATH, FIXTURE_PRODUCT_ID, loadExercisesFixture } from './testing/loadExercisesFixture';
+import { EXERCISES_FIXTURE_PATH, exercisesFixtureFolders, FIXTURE_PRODUCT_ID, loadExercisesFixture } from './testing/loadExercisesFixture';
 
 interface Programme {
   workouts: { sessions: { exercises: { exercise_id: number; exercise_categories: unknown[] }[] }[] }[];
@@ -42,5 +44,16 @@ describeWithFixture('the shared exercise list as a vendor catalogue', () => {
     const exercises = programme.workouts.flatMap((week) => week.sessions.flatMap((session) => session.exercises));
     expect(new Set(exercises.map((exercise) => exercise.exercise_id)).size).toBe(873);
     expect(exercises.every((exercise) => exercise.exercise_categories.length > 0)).toBe(true);
+  });
+});
+
+describe('exercisesFixtureFolders', () => {
+  const beside = path.resolve(__dirname, '../../../shared/data');
+
+  it.each([
+    ['without SHARED_DATA_DIR', {}, [beside]],
+    ['with SHARED_DATA_DIR first', { SHARED_DATA_DIR: '/data/shared' }, ['/data/shared', beside]],
+  ])('looks only in the setting and beside the checkout %s', (_case, env, folders) => {
+    expect(exercisesFixtureFolders(env)).toEqual(folders);
   });
 });

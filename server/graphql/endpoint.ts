@@ -1,22 +1,16 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import Database from 'better-sqlite3';
-import { graphql, GraphQLError, type GraphQLSchema } from 'graphql';
+import { GraphQLError, type GraphQLSchema } from 'graphql';
 
 import type { Db } from '../database';
 import { bodyOf } from '../http/body';
 import { HttpError } from '../http/errors';
-import { InvalidTokenError, type IdentityService } from '../identity';
+import { InvalidTokenError, type IdentityService, type IssuedCredentials } from '../identity';
 import { ApiError, type GraphqlModule, type Member } from './module';
+import { runOperation, type GraphqlRequest } from './run';
 import { buildApiSchema } from './schema';
 import { verifySignedRequest } from './signedRequest';
-
-interface GraphqlRequest {
-  query: string;
-  variables?: Record<string, unknown>;
-  operationName?: string;
-}
 
 function parseRequest(body: Buffer): GraphqlRequest {
   let value: unknown;
@@ -40,26 +34,42 @@ function parseRequest(body: Buffer): GraphqlRequest {
   };
 }
 
-/** The member of a verified `cognitoToken` header; null without one or when it does not verify. */
-async function memberOf(req: IncomingMessage, identity: IdentityService): Promise<Member | null> {
+/**
+ * The member of a verified `cognitoToken` header, when the request is signed with credentials of
+ * that member's own authenticated identity; null without a token, when it does not verify and when
+ * guest credentials signed it (a guest acts as a guest only). Credentials of another member are
+ * refused.
+ */
+async function memberOf(req: IncomingMessage, identity: IdentityService, credentials: IssuedCredentials): Promise<Member | null> {
   const token = req.headers.cognitotoken;
   if (typeof token !== 'string' || token === '') return null;
+  let user;
   try {
-    const { user } = await identity.verifyIdToken(token);
-    return { sub: user.sub, username: user.username, email: user.email };
+    ({ user } = await identity.verifyIdToken(token));
   } catch (error) {
     if (error instanceof InvalidTokenError) return null;
     throw error;
   }
+  if (credentials.sub === null) return null;
+  if (credentials.sub !== user.sub) throw new HttpError(403, 'The request is signed with credentials of another member.');
+  return { sub: user.sub, username: user.username, email: user.email };
 }
 
-/** AppSync's error shape; internal failures are logged here and not described to the caller. */
+/**
+ * Errors the API raises on purpose (ApiError, and graphql-js's own for syntax, validation and
+ * values) carry their message; anything else is logged here and answered with a generic message.
+ */
+function isDeliberate(original: Error | undefined): boolean {
+  return original === undefined || original instanceof ApiError || original instanceof GraphQLError;
+}
+
+/** AppSync's error shape. */
 function formatError(error: GraphQLError) {
   const original = error.originalError;
-  const internal = original instanceof Database.SqliteError || (original !== undefined && !(original instanceof Error));
-  if (internal) console.error(original);
+  const deliberate = isDeliberate(original);
+  if (!deliberate) console.error(original);
   return {
-    message: internal ? 'Internal server error' : error.message,
+    message: deliberate ? error.message : 'Internal server error',
     errorType: original instanceof ApiError ? original.errorType : original === undefined ? 'ValidationError' : 'BadRequestException',
     path: error.path,
     locations: error.locations,
@@ -83,23 +93,18 @@ export function graphqlEndpoint({ db, identity, modules, now = Date.now }: Graph
   return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
     const req: IncomingMessage = request.raw;
     const body = bodyOf(request);
-    let credentials;
+    let credentials: IssuedCredentials;
+    let member: Member | null;
     try {
       credentials = await verifySignedRequest(req, body, { regions, lookupCredentials: identity.lookupCredentials, now });
+      member = await memberOf(req, identity, credentials);
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
       return reply.code(error.status).send({
         errors: [{ errorType: error.status === 401 ? 'UnauthorizedException' : 'ForbiddenException', message: error.message }],
       });
     }
-    const operation = parseRequest(body);
-    const result = await graphql({
-      schema,
-      source: operation.query,
-      variableValues: operation.variables,
-      operationName: operation.operationName,
-      contextValue: { db, member: await memberOf(req, identity), identityId: credentials.identityId },
-    });
+    const result = await runOperation(schema, parseRequest(body), { db, member, identityId: credentials.identityId });
     return reply.code(200).send({
       ...(result.data !== undefined ? { data: result.data } : {}),
       ...(result.errors ? { errors: result.errors.map(formatError) } : {}),

@@ -5,6 +5,7 @@ import { loadServiceKeys } from './keys';
 import { poolsFromEnv, type PoolSettings } from './pools';
 import { identityQueries } from './store';
 import { userPoolOperations } from './userPool';
+import { SignInThrottle } from './signInThrottle';
 import { TokenService, type Clock, type VerifiedToken } from './tokens';
 
 export type { IssuedCredentials } from './identityPool';
@@ -38,7 +39,7 @@ export function createIdentityService({ db, dataDir, pools = poolsFromEnv(), clo
   return {
     userPool: awsJsonEndpoint(
       'AWSCognitoIdentityProviderService',
-      userPoolOperations(pools, queries, tokens),
+      userPoolOperations(pools, queries, tokens, new SignInThrottle(clock)),
     ),
     identityPool: awsJsonEndpoint('AWSCognitoIdentityService', identityPoolOperations(pools, queries, tokens, keys, clock)),
     verifyIdToken: (token) => tokens.verify(token, 'id'),

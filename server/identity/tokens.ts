@@ -95,7 +95,7 @@ export class TokenService {
       aud: pool.clientId,
       'cognito:username': user.username,
       email: user.email,
-      email_verified: true,
+      email_verified: user.email_verified === 1,
       given_name: user.given_name,
       family_name: user.family_name,
     };

@@ -2,15 +2,40 @@ import crypto from 'node:crypto';
 
 import { AwsServiceError, requireString, type AwsOperation } from './awsJson';
 import { InvalidTokenError } from './jwt';
+import { isCommonPassword } from './commonPasswords';
 import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from './passwords';
 import type { PoolSettings } from './pools';
-import type { IdentityQueries, UserRow } from './store';
+import type { SignInThrottle } from './signInThrottle';
+import { foldKey, type IdentityQueries, type UserRow } from './store';
 import type { TokenService } from './tokens';
 
 const MIN_PASSWORD_LENGTH = 8;
 const MAX_PASSWORD_LENGTH = 256;
-const WRITABLE_ATTRIBUTES = new Set(['email', 'given_name', 'family_name']);
+const MAX_USERNAME_LENGTH = 128;
+/** Longest value of each attribute a client may write. */
+const WRITABLE_ATTRIBUTES = new Map([
+  ['email', 254],
+  ['given_name', 256],
+  ['family_name', 256],
+]);
 const EMAIL = /^[^\s@]+@[^\s@]+$/;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function passwordProblem(password: unknown): string | null {
+  if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) return 'Password not long enough';
+  if (password.length > MAX_PASSWORD_LENGTH) return 'Password too long';
+  if (isCommonPassword(password)) return 'Password is too common';
+  return null;
+}
+
+function requireUsername(input: Record<string, unknown>, name: string): string {
+  const username = requireString(input, name, MAX_USERNAME_LENGTH);
+  if (username.trim() !== username) {
+    throw new AwsServiceError('InvalidParameterException', `1 validation error detected: Value at '${name}' failed to satisfy constraint: Member must not start or end with white space`);
+  }
+  return username;
+}
 
 const wrongCredentials = () => new AwsServiceError('NotAuthorizedException', 'Incorrect username or password.');
 
@@ -23,8 +48,12 @@ function attributeValues(input: unknown): Map<string, string> {
     if (typeof Name !== 'string' || typeof Value !== 'string') {
       throw new AwsServiceError('InvalidParameterException', 'Each user attribute needs a Name and a Value.');
     }
-    if (!WRITABLE_ATTRIBUTES.has(Name)) {
+    const maxLength = WRITABLE_ATTRIBUTES.get(Name);
+    if (maxLength === undefined) {
       throw new AwsServiceError('NotAuthorizedException', `A client attempted to write unauthorized attribute ${Name}`);
+    }
+    if (Value.length > maxLength) {
+      throw new AwsServiceError('InvalidParameterException', `Attributes did not conform to the schema: ${Name}: The attribute must be at most ${maxLength} characters`);
     }
     values.set(Name, Value);
   }
@@ -35,20 +64,22 @@ function userAttributes(user: UserRow) {
   return [
     { Name: 'sub', Value: user.sub },
     { Name: 'email', Value: user.email },
-    { Name: 'email_verified', Value: 'true' },
+    { Name: 'email_verified', Value: user.email_verified === 1 ? 'true' : 'false' },
     { Name: 'given_name', Value: user.given_name },
     { Name: 'family_name', Value: user.family_name },
   ];
 }
 
 /**
- * The user-pool operations the auth library sends: sign-up (confirmed at once), password sign-in,
- * token refresh, user information and sign-out.
+ * The user-pool operations the auth library sends: sign-up (confirmed at once, the e-mail left
+ * unverified), password sign-in, token refresh, user information and sign-out. User names and
+ * e-mails are unique per pool without regard to case.
  */
 export function userPoolOperations(
   pools: readonly PoolSettings[],
   queries: IdentityQueries,
   tokens: TokenService,
+  throttle: SignInThrottle,
 ): Record<string, AwsOperation> {
   function poolOfClient(input: Record<string, unknown>): PoolSettings {
     const clientId = requireString(input, 'ClientId', 128);
@@ -76,38 +107,36 @@ export function userPoolOperations(
   return {
     async SignUp(input) {
       const pool = poolOfClient(input);
-      const username = requireString(input, 'Username', 128);
-      const password = input.Password;
-      if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
-        throw new AwsServiceError('InvalidPasswordException', 'Password did not conform with policy: Password not long enough');
-      }
-      if (password.length > MAX_PASSWORD_LENGTH) {
-        throw new AwsServiceError('InvalidPasswordException', 'Password did not conform with policy: Password too long');
-      }
+      const username = requireUsername(input, 'Username');
+      const problem = passwordProblem(input.Password);
+      if (problem !== null) throw new AwsServiceError('InvalidPasswordException', `Password did not conform with policy: ${problem}`);
       const attributes = attributeValues(input.UserAttributes);
       const email = attributes.get('email') ?? '';
       if (!EMAIL.test(email)) {
         throw new AwsServiceError('InvalidParameterException', 'Attributes did not conform to the schema: email: The attribute is required and must be an e-mail address');
       }
-      if (queries.userByName.get(pool.userPoolId, username)) {
-        throw new AwsServiceError('UsernameExistsException', 'User already exists');
-      }
+      const taken = () => {
+        if (queries.userByName.get(pool.userPoolId, foldKey(username))) return new AwsServiceError('UsernameExistsException', 'User already exists');
+        if (queries.userByEmail.get(pool.userPoolId, foldKey(email))) return new AwsServiceError('AliasExistsException', 'An account with the given email already exists.');
+        return null;
+      };
+      const before = taken();
+      if (before) throw before;
       const user: UserRow = {
         sub: crypto.randomUUID(),
         user_pool_id: pool.userPoolId,
         username,
-        password_hash: await hashPassword(password),
+        password_hash: await hashPassword(input.Password as string),
         email,
+        email_verified: 0,
         given_name: attributes.get('given_name') ?? '',
         family_name: attributes.get('family_name') ?? '',
       };
       try {
-        queries.insertUser.run({ ...user, created_at: new Date().toISOString() });
+        queries.insertUser.run({ ...user, username_key: foldKey(username), email_key: foldKey(email), created_at: new Date().toISOString() });
       } catch (error) {
-        // A sign-up with the same name that finished while this one was hashing.
-        if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-          throw new AwsServiceError('UsernameExistsException', 'User already exists');
-        }
+        // A sign-up with the same name or e-mail that finished while this one was hashing.
+        if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw taken() ?? error;
         throw error;
       }
       return { UserConfirmed: true, UserSub: user.sub };
@@ -123,11 +152,14 @@ export function userPoolOperations(
       if (flow !== 'USER_PASSWORD_AUTH') {
         throw new AwsServiceError('InvalidParameterException', `${String(flow)} flow not enabled for this client`);
       }
-      const username = requireString(parameters, 'USERNAME', 128);
+      const username = requireString(parameters, 'USERNAME', MAX_USERNAME_LENGTH);
       const password = typeof parameters.PASSWORD === 'string' ? parameters.PASSWORD : '';
-      const user = queries.userByName.get(pool.userPoolId, username);
+      const key = `${pool.userPoolId}/${foldKey(username)}`;
+      await sleep(throttle.attempt(key));
+      const user = queries.userByName.get(pool.userPoolId, foldKey(username));
       const matches = await verifyPassword(password, user?.password_hash ?? UNKNOWN_USER_HASH);
       if (!user || !matches) throw wrongCredentials();
+      throttle.succeeded(key);
       return { AuthenticationResult: await tokens.startSession(user, pool), ChallengeParameters: {} };
     },
 

@@ -32,7 +32,8 @@ export function telemetryStore(db: Db) {
     },
     list(kind: string | null): ListedReport[] {
       const rows = kind === null ? all.all() : byKind.all(kind);
-      return rows.map((row) => ({ id: row.id, receivedAt: row.received_at, ...(JSON.parse(row.body) as object) }));
+      // The server's own id and time win over any the sender put into its report.
+      return rows.map((row) => ({ ...(JSON.parse(row.body) as object), id: row.id, receivedAt: row.received_at }));
     },
   };
 }

@@ -4,6 +4,9 @@ import { userDataTypeDefs } from './schema';
 
 /** The profile document is kept as the member's one record of this type. */
 const PROFILE_TYPE = 'userProfile';
+/** Longest record type, and longest text id of a record or product. */
+const MAX_TYPE_LENGTH = 64;
+const MAX_KEY_LENGTH = 128;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -11,16 +14,16 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 function recordKey(value: unknown, position: number): RecordKey {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string' && value !== '') return value;
-  throw new ApiError(`Item ${position}: type_id must be an integer or a non-empty text`);
+  if (typeof value === 'string' && value !== '' && value.length <= MAX_KEY_LENGTH) return value;
+  throw new ApiError(`Item ${position}: type_id must be an integer or a non-empty text of at most ${MAX_KEY_LENGTH} characters`);
 }
 
 function productKey(value: unknown, position: number): string | null {
   if (value === undefined || value === null) return null;
-  if ((typeof value === 'number' && Number.isSafeInteger(value)) || (typeof value === 'string' && value !== '')) {
+  if ((typeof value === 'number' && Number.isSafeInteger(value)) || (typeof value === 'string' && value !== '' && value.length <= MAX_KEY_LENGTH)) {
     return String(value);
   }
-  throw new ApiError(`Item ${position}: product_id must be an integer or a non-empty text`);
+  throw new ApiError(`Item ${position}: product_id must be an integer or a non-empty text of at most ${MAX_KEY_LENGTH} characters`);
 }
 
 /** Checks the whole batch before anything is written, so a bad item loses nothing. */
@@ -29,7 +32,9 @@ function pushedRecords(body: unknown, batchProductId: string | null): PushedReco
   if (!Array.isArray(body)) throw new ApiError('body must be the JSON text of a list of items');
   return body.map((item: unknown, position) => {
     if (!isObject(item)) throw new ApiError(`Item ${position} must be an object`);
-    if (typeof item.type !== 'string' || item.type === '') throw new ApiError(`Item ${position}: type must be a non-empty text`);
+    if (typeof item.type !== 'string' || item.type === '' || item.type.length > MAX_TYPE_LENGTH) {
+      throw new ApiError(`Item ${position}: type must be a non-empty text of at most ${MAX_TYPE_LENGTH} characters`);
+    }
     if (item.data === null || typeof item.data !== 'object') {
       throw new ApiError(`Item ${position}: data must be an object or a list`);
     }

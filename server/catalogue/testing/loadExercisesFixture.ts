@@ -12,15 +12,15 @@ import type { Catalogue, Exercise, Session, Week } from '../model';
  * For tests and benchmarks only: a realistic, large vendor catalogue built at run time from the
  * shared public-domain exercise list, which is read by path and never copied into the project.
  */
-const CANDIDATE_FOLDERS = [
-  process.env.SHARED_DATA_DIR,
-  path.resolve(__dirname, '../../../../shared/data'),
-  '/work/shared/data',
-].filter((folder): folder is string => !!folder);
+/** The folders searched for the shared exercise list: `SHARED_DATA_DIR`, then `shared/data` beside the checkout. */
+export function exercisesFixtureFolders(env: Readonly<Record<string, string | undefined>> = process.env): string[] {
+  const checkout = path.resolve(__dirname, '../../..');
+  return [env.SHARED_DATA_DIR, path.resolve(checkout, '../shared/data')].filter((folder): folder is string => !!folder);
+}
 
 /** Where the shared exercise list is found (`SHARED_DATA_DIR` first), or null on a machine without it. */
 export const EXERCISES_FIXTURE_PATH: string | null =
-  CANDIDATE_FOLDERS.map((folder) => path.join(folder, 'exercises.json')).find((file) => fs.existsSync(file)) ?? null;
+  exercisesFixtureFolders().map((folder) => path.join(folder, 'exercises.json')).find((file) => fs.existsSync(file)) ?? null;
 
 /** The one programme of the fixture catalogue: every exercise, ten to a session, five sessions a week. */
 export const FIXTURE_PRODUCT_ID = 9100;

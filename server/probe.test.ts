@@ -1,0 +1,195 @@
+/**
+ * What an attacker on this machine tried against the stand-in, each case kept as it was found so
+ * that it keeps holding. Cross-origin reads, 413 answers and 404/405 answers of the HTTP layer are
+ * in `http/app.test.ts`; the start script's signals in `scripts/start.test.ts`.
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startBackend, type Backend } from './backend';
+import { DataDirInUseError } from './dataLock';
+import { awsCaller, guestCredentials, newMember, POOL, signedGraphql, startTestBackend, type Member } from './integration/stubClients';
+
+const VENDOR = '7d6f3c52-2b1e-4c8a-9f0d-5a4e3b2c1d00';
+const PULL = { query: 'mutation { postFilteredUserData { data { id type } } }' };
+const push = (items: unknown) => ({
+  query: 'mutation ($body: AWSJSON) { upsertBatchUserData(body: $body) { data { id type type_id } } }',
+  variables: { body: JSON.stringify(items) },
+});
+const attributes = (email: string, extra: Record<string, string> = {}) =>
+  Object.entries({ email, given_name: 'A', family_name: 'B', ...extra }).map(([Name, Value]) => ({ Name, Value }));
+
+function claims(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString());
+}
+
+const modeOf = (file: string) => fs.statSync(file).mode & 0o777;
+
+describe('the probe of the stand-in', () => {
+  let backend: Backend & { dataDir: string };
+  let call: ReturnType<typeof awsCaller>;
+  let ada: Member;
+  let bob: Member;
+
+  beforeAll(async () => {
+    backend = await startTestBackend();
+    call = awsCaller(backend);
+    ada = await newMember(backend, 'ada@example.com');
+    bob = await newMember(backend, 'bob@example.com');
+  });
+  afterAll(() => backend.close());
+
+  const signUp = (username: string, email: string, password = 'long enough', extra: Record<string, string> = {}) =>
+    call('idp', 'SignUp', { ClientId: POOL.clientId, Username: username, Password: password, UserAttributes: attributes(email, extra) });
+  const signIn = (username: string, password: string) =>
+    call('idp', 'InitiateAuth', { ClientId: POOL.clientId, AuthFlow: 'USER_PASSWORD_AUTH', AuthParameters: { USERNAME: username, PASSWORD: password } });
+
+  describe('the data folder', () => {
+    it('is private to its owner, and so is every file in it', async () => {
+      await signedGraphql(backend, push([{ type: 'note', type_id: 1, data: {} }]), { credentials: ada.credentials, idToken: ada.idToken });
+      expect(modeOf(backend.dataDir)).toBe(0o700);
+      const files = fs.readdirSync(backend.dataDir);
+      expect(files).toEqual(expect.arrayContaining(['backend.sqlite', 'backend.sqlite-wal', 'user-pool-signing-key.pem', 'backend.lock']));
+      expect(files.map((file) => [file, modeOf(path.join(backend.dataDir, file))])).toEqual(files.map((file) => [file, 0o600]));
+    });
+
+    it('is tightened when an older, open one is found', async () => {
+      const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zeltra-old-'));
+      fs.chmodSync(dataDir, 0o755);
+      fs.writeFileSync(path.join(dataDir, 'backend.sqlite'), '');
+      fs.chmodSync(path.join(dataDir, 'backend.sqlite'), 0o644);
+      const old = await startBackend({ port: 0, dataDir, webDir: path.join(dataDir, 'no-web') });
+      await old.close();
+      expect([modeOf(dataDir), modeOf(path.join(dataDir, 'backend.sqlite'))]).toEqual([0o700, 0o600]);
+    });
+
+    it('serves one backend at a time, and is taken over from one that crashed', async () => {
+      const config = { port: 0, dataDir: backend.dataDir, webDir: path.join(backend.dataDir, 'no-web') };
+      await expect(startBackend(config)).rejects.toThrow(DataDirInUseError);
+      const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zeltra-crashed-'));
+      const gone = spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))'], { encoding: 'utf8' }).stdout;
+      fs.writeFileSync(path.join(dataDir, 'backend.lock'), gone);
+      const next = await startBackend({ ...config, dataDir });
+      await next.close();
+      expect(fs.existsSync(path.join(dataDir, 'backend.lock'))).toBe(false);
+    });
+  });
+
+  describe('user names and e-mails', () => {
+    it.each([
+      ['another user name with a taken e-mail', 'mallory#vendor', 'ada@example.com', 'AliasExistsException'],
+      ['a taken e-mail in other case', 'mallory2#vendor', 'ADA@Example.COM', 'AliasExistsException'],
+      ['a taken user name in other case', 'ADA@EXAMPLE.COM#VENDOR', 'ada2@example.com', 'UsernameExistsException'],
+      ['a user name with a leading space', ' eve#vendor', 'eve@example.com', 'InvalidParameterException'],
+      ['a user name with a trailing space', 'eve#vendor ', 'eve@example.com', 'InvalidParameterException'],
+    ])('refuses a sign-up with %s', async (_case, username, email, type) => {
+      expect((await signUp(username, email)).body.__type).toBe(type);
+    });
+
+    it('signs in without regard to the case of the user name', async () => {
+      const { body } = await signIn(ada.username.toUpperCase(), 'long enough');
+      expect(claims(body.AuthenticationResult.IdToken)['cognito:username']).toBe(ada.username);
+    });
+
+    it('claims the e-mail verified only as the pool knows it', async () => {
+      expect(claims(ada.idToken).email_verified).toBe(false);
+      const { body } = await call('idp', 'GetUser', { AccessToken: ada.accessToken });
+      expect(body.UserAttributes).toContainEqual({ Name: 'email_verified', Value: 'false' });
+    });
+
+    it.each([
+      ['given_name', 'x'.repeat(257)],
+      ['family_name', 'x'.repeat(257)],
+      ['email', `${'x'.repeat(250)}@example.com`],
+    ])('refuses a %s that long', async (name, value) => {
+      const { body } = await signUp(`long-${name}#vendor`, name === 'email' ? value : `long-${name}@example.com`, 'long enough', { [name]: value });
+      expect(body).toEqual({ __type: 'InvalidParameterException', message: expect.stringMatching(new RegExp(`^Attributes did not conform to the schema: ${name}: `)) });
+    });
+  });
+
+  describe('passwords and sign-in', () => {
+    it.each(['password', 'Password1', '12345678', 'qwerty123', 'iloveyou'])('refuses the common password %s', async (password) => {
+      expect((await signUp(`common-${password}#vendor`, `common-${password}@example.com`, password)).body).toEqual({
+        __type: 'InvalidPasswordException',
+        message: 'Password did not conform with policy: Password is too common',
+      });
+    });
+
+    it('slows repeated failed sign-ins of one name, answering alike whether or not the user exists', async () => {
+      const timed = async (username: string) => {
+        const started = Date.now();
+        const answer = await signIn(username, 'wrong password');
+        return { answer, ms: Date.now() - started };
+      };
+      for (const username of [bob.username, 'nobody#vendor']) {
+        for (let attempt = 0; attempt < 5; attempt += 1) await timed(username);
+      }
+      const [existing, unknown] = await Promise.all([timed(bob.username), timed('nobody#vendor')]);
+      expect(existing.answer).toEqual(unknown.answer);
+      expect(existing.answer).toEqual({ status: 400, body: { __type: 'NotAuthorizedException', message: 'Incorrect username or password.' } });
+      expect(existing.ms).toBeGreaterThanOrEqual(450);
+      expect(unknown.ms).toBeGreaterThanOrEqual(450);
+    });
+  });
+
+  describe('the member of a request', () => {
+    it.each<[string, () => Member['credentials'] | Promise<Member['credentials']>, number, string | null]>([
+      ['the member\'s own credentials', () => ada.credentials, 200, null],
+      ['guest credentials', () => guestCredentials(backend), 200, 'UnauthorizedException'],
+      ['another member\'s credentials', () => bob.credentials, 403, 'ForbiddenException'],
+    ])('with Ada\'s token and %s', async (_case, credentials, status, errorType) => {
+      const response = await signedGraphql(backend, PULL, { credentials: await credentials(), idToken: ada.idToken });
+      expect(response.status).toBe(status);
+      expect(response.body.errors?.[0]?.errorType ?? null).toBe(errorType);
+    });
+  });
+
+  describe('GraphQL work', () => {
+    const many = (count: number, field: string) => `{ ${Array.from({ length: count }, (_, index) => `a${index}: ${field}`).join(' ')} }`;
+
+    it.each([
+      ['100,000 aliases in one 4.5 MB request', many(100_000, '__typename'), /more that 20000 tokens/],
+      ['120 aliases of a guest-callable catalogue query', many(120, `getProductsFromVendor(vendorUuid: "${VENDOR}") { data { id } }`), /has 120 aliases; at most 50/],
+      ['a selection 40 levels deep', `{ __type(name: "Query") { ${'ofType { '.repeat(38)}name${' }'.repeat(38)} } }`, /nested 40 levels deep/],
+    ])('refuses %s quickly, running none of it', async (_case, query, message) => {
+      const guest = await guestCredentials(backend);
+      const started = Date.now();
+      const response = await signedGraphql(backend, { query }, { credentials: guest });
+      expect(Date.now() - started).toBeLessThan(1500);
+      expect(response.body.data).toBeUndefined();
+      expect(response.body.errors?.[0]?.message).toMatch(message);
+    });
+
+    it('answers an internal failure with a generic message and logs it', async () => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      // Data nested deeper than the stack can follow.
+      const body = `[{"type":"deep","type_id":1,"data":${'['.repeat(20_000)}${']'.repeat(20_000)}}]`;
+      const request = { ...push([]), variables: { body } };
+      const response = await signedGraphql(backend, request, { credentials: ada.credentials, idToken: ada.idToken });
+      expect(response.body.errors?.map((item) => item.message)).toEqual(['Internal server error']);
+      expect(error).toHaveBeenCalledTimes(1);
+      error.mockRestore();
+    });
+
+    it.each([
+      ['a record type of 65 characters', { type: 'x'.repeat(65), type_id: 1, data: {} }, /type must be a non-empty text of at most 64 characters/],
+      ['a record id of 129 characters', { type: 'note', type_id: 'x'.repeat(129), data: {} }, /type_id must be an integer or a non-empty text of at most 128/],
+    ])('refuses %s', async (_case, item, message) => {
+      const response = await signedGraphql(backend, push([item]), { credentials: ada.credentials, idToken: ada.idToken });
+      expect(response.body.errors?.[0]?.message).toMatch(message);
+    });
+  });
+
+  describe('telemetry', () => {
+    it('lists the server\'s own id and time, whatever the report says', async () => {
+      const posted = await fetch(`${backend.url}/telemetry`, { method: 'POST', body: JSON.stringify({ kind: 'forged', id: 999, receivedAt: '2000-01-01T00:00:00.000Z' }) });
+      const { id } = (await posted.json()) as { id: number };
+      const { reports } = (await (await fetch(`${backend.url}/telemetry?kind=forged`)).json()) as { reports: { id: number; receivedAt: string }[] };
+      expect(reports).toHaveLength(1);
+      expect(reports[0]!.id).toBe(id);
+      expect(Date.now() - Date.parse(reports[0]!.receivedAt)).toBeLessThan(60_000);
+    });
+  });
+});
