@@ -89,7 +89,7 @@ it('generates the largest sample programme and syncs it into a fresh store', asy
     const vendorUuid = useFixture ? FIXTURE_VENDOR : sampleVendor;
     const productId = useFixture ? FIXTURE_PRODUCT_ID : largest.id;
     const programme = readWorkout(standIn.backend.db, vendorUuid, productId)!;
-    const weekIds = programme.workouts.map((week) => week.id);
+    const weekIds = programme.workouts.map((week) => Number(week.id));
     const firstWeekDays = new Set(programme.workouts[0].sessions.map((_, index, all) => Math.floor((index * 7) / all.length))).size;
 
     await openMemoryStore(appSchemasForTests());

@@ -3,7 +3,7 @@ const path = require('node:path');
 
 const root = require('../jest.config');
 
-const rootDir = path.resolve(__dirname, '..');
+const rootDir = path.resolve(path.dirname(require.resolve('../jest.config')));
 const integration = root.projects.find((project) => project.displayName === 'integration');
 
 module.exports = {
