@@ -110,7 +110,7 @@ describe('a generated workout plan', () => {
     trigger(CALENDARS_EVENTS.SYNC_CALENDARS, { workoutIds: [PROGRAMME.id] });
     trigger(CALENDARS_EVENTS.SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS, { vendorUuid: VENDOR, calendarIds: [calendarId] });
     await waitFor(() => expect(dayIds()).toEqual(daysOfPlan));
-    expect(calendars().map((calendar) => calendar.id)).toEqual([calendarId]);
+    await waitFor(() => expect(calendars().map((calendar) => calendar.id)).toEqual([calendarId]));
   });
 
   it('stays out of reach of another member', async () => {
