@@ -75,3 +75,4 @@ const quastoreCore = {
 };
 
 export default quastoreCore;
+export { byIdDescending, compareIds } from './ids';

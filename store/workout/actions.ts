@@ -1,25 +1,40 @@
 import type { StoreAction } from '../core';
 import { WORKOUT_EVENTS } from './events';
 import {
+  legacySyncCompletedSessions,
+  syncAllTrackedExercises,
   syncBoughtProducts,
+  syncCompletedSessions,
   syncCustomSessionExercises,
   syncExercisesByCategoryId,
   syncSessions,
+  syncTrackedExerciseHistory,
+  syncTrackedExercises,
   syncVendorProducts,
   syncWorkout,
   syncWorkoutOverview,
+  syncWorkoutStats,
   syncWorkoutVendorProducts,
 } from './handlers';
 
 /**
- * Each workout event with its handler, in the events' fixed order. The catalogue events are bound
- * here; the member-data events join with their handlers.
+ * Each workout event with its handler, in the fixed order of the actions list. Still to join, at
+ * the places marked: `SYNC_CUSTOM_SESSIONS`, `SYNC_NEXT_WORKOUT_SESSION`, `SYNC_WORKOUT_INDEX`,
+ * `SYNC_WORKOUT_SCHEDULE` and `SYNC_WORKOUT_BY_SCHEDULE`, with the custom-session, programme-run
+ * and schedule handlers. Nothing built so far triggers those five events.
  */
 export const WORKOUT_ACTIONS: StoreAction[] = [
   { event: WORKOUT_EVENTS.SYNC_SESSIONS, handler: syncSessions },
+  { event: WORKOUT_EVENTS.SYNC_COMPLETED_SESSIONS, handler: syncCompletedSessions },
+  { event: WORKOUT_EVENTS.SYNC_TRACKED_EXERCISES, handler: syncTrackedExercises },
+  // The two entries without payload pass the client alone.
+  { event: WORKOUT_EVENTS.SYNC_ALL_TRACKED_EXERCISES, handler: (client) => syncAllTrackedExercises(client) },
   { event: WORKOUT_EVENTS.SYNC_BOUGHT_PRODUCTS, handler: syncBoughtProducts },
   { event: WORKOUT_EVENTS.SYNC_VENDOR_PRODUCTS, handler: syncVendorProducts },
   { event: WORKOUT_EVENTS.SYNC_WORKOUT, handler: syncWorkout },
+  { event: WORKOUT_EVENTS.SYNC_WORKOUT_STATS, handler: syncWorkoutStats },
+  // SYNC_CUSTOM_SESSIONS
+  { event: WORKOUT_EVENTS.LEGACY_SYNC_COMPLETED_SESSIONS, handler: (client) => legacySyncCompletedSessions(client) },
   {
     event: WORKOUT_EVENTS.SYNC_EXERCISES_BY_CATEGORY_ID,
     handler: syncExercisesByCategoryId,
@@ -33,4 +48,6 @@ export const WORKOUT_ACTIONS: StoreAction[] = [
     event: WORKOUT_EVENTS.SYNC_WORKOUT_VENDOR_PRODUCTS,
     handler: syncWorkoutVendorProducts,
   },
+  // SYNC_NEXT_WORKOUT_SESSION, SYNC_WORKOUT_INDEX, SYNC_WORKOUT_SCHEDULE, SYNC_WORKOUT_BY_SCHEDULE
+  { event: WORKOUT_EVENTS.SYNC_TRACKED_EXERCISES_HISTORY, handler: syncTrackedExerciseHistory },
 ];

@@ -141,3 +141,56 @@ export interface ProductRow {
   bought: boolean;
   eTag: string | null;
 }
+
+/** One logged set of one exercise (`TrackedExerciseSets`). */
+export interface TrackedSetRow {
+  id: string;
+  dateLogged: Date | string;
+  sessionId: string;
+  sessionExerciseId: string;
+  exerciseId: number;
+  setIndex: number;
+  reps: number | null;
+  time: number | null;
+  weight: number | null;
+  unit: string;
+  isComplete: boolean;
+  sessionIndex: number;
+  workoutIndex: number;
+  calendarId: number | null;
+  isArchived: boolean;
+  dateCreatedUpdated: string;
+  requiresBackendSync: boolean;
+}
+
+/** A set as callers hand it to the set modifiers: any field may be missing or given as text. */
+export type TrackedSetInput = { [F in keyof TrackedSetRow]?: TrackedSetRow[F] | string | null } & Record<string, unknown>;
+
+/** One completed round of one session (`CompletedSessions`). */
+export interface CompletedSessionRow {
+  id: string;
+  workoutIndex: number;
+  sessionIndex: number;
+  sessionId: string;
+  timeSpent: number;
+  mood: number | null;
+  feedback: string | null;
+  image: string | null;
+  calendarId: number | null;
+  productId: number;
+  isDeleted: boolean | null;
+  completedDate?: Date | string | null;
+  dateCreatedUpdated: string;
+  requiresBackendSync: boolean;
+}
+
+export type CompletedSessionInput = { [F in keyof CompletedSessionRow]?: CompletedSessionRow[F] | string | null } & Record<
+  string,
+  unknown
+>;
+
+/** How a store modifier rejects input it cannot take, or a write the store refused. */
+export interface FailureRecord {
+  message: string;
+  data: unknown;
+}

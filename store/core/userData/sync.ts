@@ -1,4 +1,5 @@
 import { db } from '../holder';
+import { byIdDescending } from '../ids';
 import type { GraphqlClient } from '../types';
 import { POST_FILTERED_USER_DATA, UPSERT_BATCH_USER_DATA } from './documents';
 import {
@@ -74,7 +75,7 @@ function pendingRowsOf<R extends SyncedRow>(table: string): R[] {
     .objects<R>(table)
     .filtered('requiresBackendSync == true')
     .map((row) => row.toJSON());
-  return rows.sort((a, b) => (a.id < b.id ? 1 : a.id > b.id ? -1 : 0));
+  return rows.sort(byIdDescending);
 }
 
 /** A row's content in a comparable form: every field, the stamp included. */

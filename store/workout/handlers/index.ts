@@ -6,6 +6,10 @@ import {
   syncWorkout,
   syncWorkoutOverview,
 } from './catalogue';
+import { legacySyncCompletedSessions, syncCompletedSessions } from './completedSessions';
+import { syncTrackedExerciseHistory } from './trackedHistory';
+import { syncAllTrackedExercises, syncTrackedExercises } from './trackedSets';
+import { syncWorkoutStats } from './workoutStats';
 
 export {
   syncBoughtProducts,
@@ -18,17 +22,29 @@ export {
   syncWorkoutVendorProducts,
   type CatalogueClient,
 } from './catalogue';
+export { legacySyncCompletedSessions, syncCompletedSessions } from './completedSessions';
+export { syncTrackedExerciseHistory } from './trackedHistory';
+export { syncAllTrackedExercises, syncTrackedExercises } from './trackedSets';
+export { syncWorkoutStats } from './workoutStats';
 
 /**
- * The domain's named sync handlers, in their fixed order. The catalogue handlers are here; the
- * handlers of member data (tracked sets, completions, custom sessions, statistics, schedules,
- * programme runs) join as they are built.
+ * The domain's named sync handlers, in their fixed order. Still to join, at the places marked:
+ * the custom-session, programme-run and weekly-schedule handlers (`syncCustomSessions`,
+ * `syncNextWorkoutSession`, `syncWorkoutIndex`, `syncWorkoutSchedule`, `syncWorkoutBySchedule`).
  */
 export const WORKOUT_HANDLERS = {
+  syncAllTrackedExercises,
   syncBoughtProducts,
   syncVendorProducts,
   syncSessions,
+  syncTrackedExercises,
   syncWorkout,
+  syncWorkoutStats,
+  syncCompletedSessions,
+  // syncCustomSessions
+  legacySyncCompletedSessions,
   syncWorkoutOverview,
   syncCustomSessionExercises,
+  // syncNextWorkoutSession, syncWorkoutIndex, syncWorkoutSchedule, syncWorkoutBySchedule
+  syncTrackedExerciseHistory,
 };

@@ -1,6 +1,39 @@
 import { createProduct, createWorkout, upsertProduct, upsertProducts, upsertSessions, upsertWorkout } from './catalogue';
+import {
+  completeSession,
+  deleteProductSessions,
+  deleteSession,
+  restartSession,
+  upsertCompletedSessions,
+} from './completedSessions';
+import {
+  archiveProductTrackedExercises,
+  setTrackingSetSynced,
+  toggleTrackingSet,
+  trackExerciseSet,
+  trackExerciseSets,
+} from './trackedSets';
 
 export { createProduct, createWorkout, upsertProduct, upsertProducts, upsertSessions, upsertWorkout };
+export {
+  completeSession,
+  deleteProductSessions,
+  deleteSession,
+  restartSession,
+  upsertCompletedSessions,
+} from './completedSessions';
+export {
+  archiveProductTrackedExercises,
+  DOES_NOT_REQUIRE_TRACK,
+  REQUIRES_TRACK,
+  setTrackingSetSynced,
+  toggleTrackingSet,
+  trackExerciseSet,
+  trackExerciseSets,
+} from './trackedSets';
+export { upsertWorkoutStats, type WorkoutStatsInput } from './workoutStats';
+export { upsertTrackedExerciseHistory, type TrackedHistoryInput } from './trackedHistory';
+export { isFailureRecord } from './failure';
 export {
   createExercise,
   createProductRecord,
@@ -13,14 +46,28 @@ export {
 } from './creators';
 
 /**
- * The domain's local writes. The catalogue writers are here; the member-data modifiers (tracked
- * sets, completions, custom sessions, schedules, programme runs) join as they are built.
+ * The domain's local writes, in their fixed order. Still to join, at the places marked: the
+ * custom-session edits, the calendar-day session writers and the programme-run writers.
  */
 export const WORKOUT_MODIFIERS = {
   createWorkout,
   createProduct,
   upsertWorkout,
+  archiveProductTrackedExercises,
+  completeSession,
   upsertProduct,
   upsertProducts,
   upsertSessions,
+  deleteProductSessions,
+  deleteSession,
+  restartSession,
+  setTrackingSetSynced,
+  toggleTrackingSet,
+  trackExerciseSet,
+  trackExerciseSets,
+  upsertCompletedSessions,
+  // removeExerciseFromCustomSession, addExerciseToCustomSession, switchExerciseInCustomSession,
+  // reOrderExercisesInCustomSession
+  // addSessionToCalendarDay, removeSessionFromCalendarDay, moveSessionToCalendarDay
+  // upsertNextWorkoutSession, upsertWorkoutIndex
 };

@@ -1,0 +1,22 @@
+import { byIdDescending, compareIds } from './ids';
+
+describe('compareIds', () => {
+  it.each<[string | number, string | number, -1 | 0 | 1]>([
+    ['812-9', '812-10', -1],
+    ['812-10', '812-9', 1],
+    ['5521-0-1-3', '5521-0-1-12', -1],
+    ['5521-2-0-0', '5521-1-9-9', 1],
+    ['9', 10, -1],
+    ['812-1', '812-1', 0],
+    ['812', '812-0', -1],
+    ['abc-2', 'abd-1', -1],
+    ['07', '7', -1],
+  ])('%s against %s', (left, right, sign) => {
+    expect(Math.sign(compareIds(left, right))).toBe(sign);
+  });
+
+  it('puts the eleventh round before the tenth when sorting greatest first', () => {
+    const rows = ['812-1', '812-10', '812-9', '812-0'].map((id) => ({ id }));
+    expect(rows.sort(byIdDescending).map((row) => row.id)).toEqual(['812-10', '812-9', '812-1', '812-0']);
+  });
+});

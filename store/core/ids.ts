@@ -1,0 +1,24 @@
+/**
+ * Orders composite ids ("812-10", "9001-812-0") part by part, the parts split at "-": two parts
+ * that are both whole numbers compare as numbers, so "812-9" comes before "812-10"; other parts
+ * compare as text, and an id that is a prefix of another comes first.
+ */
+export function compareIds(left: string | number, right: string | number): number {
+  const a = String(left).split('-');
+  const b = String(right).split('-');
+  for (let index = 0; index < Math.min(a.length, b.length); index += 1) {
+    const x = a[index];
+    const y = b[index];
+    if (x === y) continue;
+    if (/^\d+$/.test(x) && /^\d+$/.test(y)) {
+      const difference = Number(x) - Number(y);
+      if (difference !== 0) return difference;
+    }
+    return x < y ? -1 : 1;
+  }
+  return a.length - b.length;
+}
+
+/** Greatest id first. */
+export const byIdDescending = <R extends { id: string | number }>(left: R, right: R): number =>
+  compareIds(right.id, left.id);
