@@ -2,7 +2,17 @@ import { WORKOUT_ACTIONS } from './actions';
 import { TABLE_NAMES, UNIT_KG, UNIT_LB, WORKOUT_CONSTS } from './constants';
 import { WORKOUT_EVENTS } from './events';
 import { WORKOUT_HANDLERS } from './handlers';
+import { createSetArray } from './hooks/createSetArray';
 import { useDownloadManager } from './hooks/useDownloadManager';
+import { useExerciseHistory, usePersonalBest } from './hooks/useExerciseHistory';
+import useGroupedExercises, { groupExercises } from './hooks/useGroupedExercises';
+import useIsCompletedExercise from './hooks/useIsCompletedExercise';
+import useIsCompletedSession from './hooks/useIsCompletedSession';
+import { useQuickComplete } from './hooks/useQuickComplete';
+import useResetWorkout, { useResetWorkoutItem } from './hooks/useResetWorkout';
+import useSession from './hooks/useSession';
+import { useTrackSet } from './hooks/useTrackSet';
+import { setTrackedExerciseId } from './ids';
 import { WORKOUT_MIGRATIONS } from './migrations';
 import { WORKOUT_MODIFIERS } from './modifiers';
 import { WORKOUT_PAST_SCHEMAS } from './pastSchemas';
@@ -10,10 +20,23 @@ import { WORKOUT_QUERIES } from './queries';
 import { createMetaDataSchema, WORKOUT_SCHEMA } from './schemas';
 
 export {
+  createSetArray,
+  groupExercises,
+  setTrackedExerciseId,
   TABLE_NAMES,
   UNIT_KG,
   UNIT_LB,
   useDownloadManager,
+  useExerciseHistory,
+  useGroupedExercises,
+  useIsCompletedExercise,
+  useIsCompletedSession,
+  usePersonalBest,
+  useQuickComplete,
+  useResetWorkout,
+  useResetWorkoutItem,
+  useSession,
+  useTrackSet,
   WORKOUT_ACTIONS,
   WORKOUT_CONSTS,
   WORKOUT_MIGRATIONS,
@@ -39,6 +62,17 @@ export {
 } from './queries';
 export * from './modifiers';
 export * from './handlers';
+export {
+  TrackingProvider,
+  useSelector,
+  useTracked,
+  useTrackedState,
+  useTrackingContext,
+  useUpdate,
+} from './tracking/TrackingProvider';
+export { useTrackingInfo } from './tracking/useTrackingInfo';
+export { completedSessionId } from './ids';
+export { displayWeight, weightToStore } from './weights';
 export type { DownloadKey, DownloadManager } from './hooks/useDownloadManager';
 export type * from './types';
 
@@ -54,7 +88,18 @@ const workoutDomain = {
   ACTIONS: WORKOUT_ACTIONS,
   PAST_SCHEMAS: WORKOUT_PAST_SCHEMAS,
   MIGRATIONS: WORKOUT_MIGRATIONS,
+  setTrackedExerciseId,
+  useTrackSet,
+  useQuickComplete,
+  useIsCompletedSession,
+  useIsCompletedExercise,
+  useSession,
+  useResetWorkout,
+  useResetWorkoutItem,
+  useExerciseHistory,
+  usePersonalBest,
   useDownloadManager,
+  // The calendar-day session, schedule and programme-run hooks join here.
 };
 
 export default workoutDomain;

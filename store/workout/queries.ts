@@ -1,7 +1,7 @@
 import { BaseQuery, db, type QueryOptions } from '../core';
 import { getProfileInformation } from '../auth/queries';
 import { TABLE_NAMES } from './constants';
-import type { ProductRow, WorkoutItemRow, WorkoutItemSessionExerciseRow, WorkoutItemSessionRow, WorkoutRow, WorkoutStatsRow } from './types';
+import type { CompletedSessionRow, ProductRow, TrackedSetRow, WorkoutItemRow, WorkoutItemSessionExerciseRow, WorkoutItemSessionRow, WorkoutRow, WorkoutStatsRow } from './types';
 
 type Row = Record<string, unknown>;
 
@@ -9,11 +9,11 @@ function tableQuery<T extends object>(table: string) {
   return (options: QueryOptions = {}) => BaseQuery(db().objects<T>(table), options);
 }
 
-export const getCompletedSessions = tableQuery<Row>(TABLE_NAMES.CompletedSessions);
+export const getCompletedSessions = tableQuery<CompletedSessionRow>(TABLE_NAMES.CompletedSessions);
 export const getProducts = tableQuery<ProductRow>(TABLE_NAMES.Products);
 /** The profile rows of the auth domain. */
 export const getProfile = getProfileInformation;
-export const getTrackedExerciseSets = tableQuery<Row>(TABLE_NAMES.TrackedExerciseSets);
+export const getTrackedExerciseSets = tableQuery<TrackedSetRow>(TABLE_NAMES.TrackedExerciseSets);
 const getTrackedExerciseHistory = tableQuery<Row>(TABLE_NAMES.TrackedExerciseHistory);
 export const getWorkoutItems = tableQuery<WorkoutItemRow>(TABLE_NAMES.WorkoutItems);
 export const getWorkoutItemSessionExercises = tableQuery<WorkoutItemSessionExerciseRow>(

@@ -164,7 +164,7 @@ export interface TrackedSetRow {
 }
 
 /** A set as callers hand it to the set modifiers: any field may be missing or given as text. */
-export type TrackedSetInput = { [F in keyof TrackedSetRow]?: TrackedSetRow[F] | string | null } & Record<string, unknown>;
+export type TrackedSetInput = { [F in keyof TrackedSetRow]?: TrackedSetRow[F] | string | number | null } & Record<string, unknown>;
 
 /** One completed round of one session (`CompletedSessions`). */
 export interface CompletedSessionRow {
@@ -184,7 +184,7 @@ export interface CompletedSessionRow {
   requiresBackendSync: boolean;
 }
 
-export type CompletedSessionInput = { [F in keyof CompletedSessionRow]?: CompletedSessionRow[F] | string | null } & Record<
+export type CompletedSessionInput = { [F in keyof CompletedSessionRow]?: CompletedSessionRow[F] | string | number | null } & Record<
   string,
   unknown
 >;

@@ -59,7 +59,7 @@ describe('upsertCompletedSessions', () => {
 
   it('rates a stored completion in place: new stamp, pending again; legacy option picks the legacy event', async () => {
     await upsertCompletedSessions([{ ...done, dateCreatedUpdated: '2026-01-01T00:00:00.000Z' }], false);
-    expect(stored('812-0')?.dateCreatedUpdated > '2026-01-01T00:00:00.000Z').toBe(true);
+    expect(stored('812-0')!.dateCreatedUpdated > '2026-01-01T00:00:00.000Z').toBe(true);
     await upsertCompletedSessions([{ id: '812-0', mood: 4, feedback: 'Hard' }], true, { legacy: true });
     expect(stored('812-0')).toMatchObject({ mood: 4, feedback: 'Hard', timeSpent: 1800, requiresBackendSync: true });
     expect(events).toEqual([{ type: LEGACY_SYNC_COMPLETED_SESSIONS }]);
