@@ -155,3 +155,25 @@ export function deleteRecordsOfType(db: Db, sub: string, type: string): void {
   statements(db);
   db.prepare('DELETE FROM user_data WHERE user_sub = ? AND type = ?').run(sub, type);
 }
+
+/** Removes the member's records of the given types that belong to the given products; gives how many went. */
+export function deleteRecordsOfProducts(db: Db, sub: string, types: readonly string[], productIds: readonly string[]): number {
+  if (types.length === 0 || productIds.length === 0) return 0;
+  statements(db);
+  const outcome = db
+    .prepare(
+      `DELETE FROM user_data WHERE user_sub = @sub AND type IN (SELECT value FROM json_each(@types))
+       AND product_id IN (SELECT value FROM json_each(@productIds))`,
+    )
+    .run({ sub, types: JSON.stringify(types), productIds: JSON.stringify(productIds) });
+  return outcome.changes;
+}
+
+/** The distinct record types of the member that end with `suffix` (calendar-prefixed families). */
+export function recordTypesEndingWith(db: Db, sub: string, suffix: string): string[] {
+  statements(db);
+  const rows = db
+    .prepare(`SELECT DISTINCT type FROM user_data WHERE user_sub = @sub AND substr(type, -length(@suffix)) = @suffix`)
+    .all({ sub, suffix }) as { type: string }[];
+  return rows.map((row) => row.type);
+}

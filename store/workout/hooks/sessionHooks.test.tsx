@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { GraphqlClient } from '../../../platform/graphql';
 import { db, UPDATE_MODES } from '../../core';
 import { eventBus, removeAllEventHandlers } from '../../core/eventBus';
-import { appSchemasForTests } from '../../testing/appSchemas';
+import { appSchemasForTests } from '../../../app/testing/appSchemas';
 import { openMemoryStore, resetDatabaseForTests } from '../../testing/memoryStore';
 import { SYNC_ALL_TRACKED_EXERCISES, SYNC_COMPLETED_SESSIONS } from '../events';
 import { upsertCompletedSessions } from '../modifiers/completedSessions';

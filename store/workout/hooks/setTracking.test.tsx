@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { db, UPDATE_MODES } from '../../core';
 import { eventBus, removeAllEventHandlers } from '../../core/eventBus';
-import { appSchemasForTests } from '../../testing/appSchemas';
+import { appSchemasForTests } from '../../../app/testing/appSchemas';
 import { openMemoryStore, resetDatabaseForTests } from '../../testing/memoryStore';
 import { SYNC_TRACKED_EXERCISES } from '../events';
 import { trackExerciseSets } from '../modifiers/trackedSets';

@@ -1,6 +1,6 @@
 import { db } from '../../core';
 import { eventBus, removeAllEventHandlers } from '../../core/eventBus';
-import { appSchemasForTests } from '../../testing/appSchemas';
+import { appSchemasForTests } from '../../../app/testing/appSchemas';
 import { openMemoryStore, resetDatabaseForTests } from '../../testing/memoryStore';
 import { LEGACY_SYNC_COMPLETED_SESSIONS, SYNC_COMPLETED_SESSIONS } from '../events';
 import type { CompletedSessionRow, TrackedSetRow } from '../types';

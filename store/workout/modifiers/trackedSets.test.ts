@@ -2,7 +2,7 @@ import { db } from '../../core';
 import { eventBus, removeAllEventHandlers } from '../../core/eventBus';
 import { openMemoryStore, resetDatabaseForTests } from '../../testing/memoryStore';
 import { SYNC_ALL_TRACKED_EXERCISES, SYNC_TRACKED_EXERCISES } from '../events';
-import { appSchemasForTests } from '../../testing/appSchemas';
+import { appSchemasForTests } from '../../../app/testing/appSchemas';
 import type { TrackedSetRow } from '../types';
 import {
   archiveProductTrackedExercises,

@@ -2,7 +2,7 @@ import { db, trigger, UPDATE_MODES } from '../../core';
 import { TABLE_NAMES } from '../constants';
 import { SYNC_WORKOUT_STATS } from '../events';
 import { failure, writeOrFail } from './failure';
-import { isRecord, now } from './values';
+import { integerValue, isRecord, now } from './values';
 
 /** Figures as the statistics sync hands them over, keyed by the product they belong to. */
 export type WorkoutStatsInput = Record<string, unknown> & {
@@ -24,7 +24,8 @@ function compared(id: unknown, figures: unknown): Record<string, unknown> {
 }
 
 function statsRow(stats: WorkoutStatsInput, requiresBackendSync: boolean): Record<string, unknown> {
-  const id = stats.productId;
+  // Product ids come back from the API as text.
+  const id = integerValue(stats.productId);
   const row: Record<string, unknown> = {
     id,
     timeSpent: orZero(stats.timeSpent),
