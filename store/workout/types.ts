@@ -123,6 +123,18 @@ export interface WorkoutStatsRow {
   completedExercises: number;
   totalKgLifted: number | null;
   totalPBs: number | null;
+  PreviousStats?: ComparedStatsRow | null;
+  diff?: ComparedStatsRow | null;
+}
+
+/** The figures a period is compared by (`PreviousStats`, `DiffStats`). */
+export interface ComparedStatsRow {
+  id: number;
+  completedPercentage: number | null;
+  timeSpent: number | null;
+  totalKgLifted: number | null;
+  totalPBs: number | null;
+  workoutsCompleted: number | null;
 }
 
 export interface ProductRow {
