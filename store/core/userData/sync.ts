@@ -70,7 +70,8 @@ export interface UserDataSyncSpec<R extends SyncedRow> {
   write(rows: R[]): unknown;
 }
 
-function pendingRowsOf<R extends SyncedRow>(table: string): R[] {
+/** The table's pending rows as plain copies, greatest id first (numeric parts compared as numbers). */
+export function pendingRowsOf<R extends SyncedRow>(table: string): R[] {
   const rows = db()
     .objects<R>(table)
     .filtered('requiresBackendSync == true')

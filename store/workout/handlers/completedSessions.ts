@@ -1,6 +1,6 @@
-import { byIdDescending, db, type GraphqlClient, type StoreEvent } from '../../core';
+import { db, type GraphqlClient, type StoreEvent } from '../../core';
 import { rowsOfRecords, type PushedItem } from '../../core/userData/records';
-import { pullUserData, settlePushedRows, syncUserData, type UserDataSyncSpec } from '../../core/userData/sync';
+import { pendingRowsOf, pullUserData, settlePushedRows, syncUserData, type UserDataSyncSpec } from '../../core/userData/sync';
 import { TABLE_NAMES } from '../constants';
 import { upsertCompletedSessions } from '../modifiers/completedSessions';
 import type { CompletedSessionRow } from '../types';
@@ -70,14 +70,6 @@ interface LegacyAnswer {
   getCustomerCompletedSessions?: { data?: LegacyCompletion[] | null } | null;
 }
 
-function pendingCompletions(): SyncedCompletion[] {
-  return db()
-    .objects<SyncedCompletion>(TABLE)
-    .filtered('requiresBackendSync == true')
-    .map((row) => row.toJSON())
-    .sort(byIdDescending);
-}
-
 async function sendLegacy(client: GraphqlClient, row: SyncedCompletion): Promise<void> {
   if (row.isDeleted) {
     await client.mutate({ mutation: DELETE_COMPLETED_SESSION, variables: { sessionID: row.sessionId } });
@@ -93,7 +85,7 @@ async function sendLegacy(client: GraphqlClient, row: SyncedCompletion): Promise
 
 /** The older protocol: one backend call per pending completion, then the member's whole list. */
 export async function legacySyncCompletedSessions(client: GraphqlClient): Promise<void> {
-  const pending = pendingCompletions();
+  const pending = pendingRowsOf<SyncedCompletion>(TABLE);
   await Promise.all(pending.map((row) => sendLegacy(client, row)));
   const answer = await client.query<LegacyAnswer>({ query: GET_CUSTOMER_COMPLETED_SESSIONS, fetchPolicy: 'network-only' });
   const pulled = (answer.data?.getCustomerCompletedSessions?.data ?? []).map((item) => ({
@@ -108,7 +100,7 @@ export async function legacySyncCompletedSessions(client: GraphqlClient): Promis
   if (pending.length === 0) {
     db().write(() => db().delete(db().objects(TABLE).filtered('isDeleted == true')));
   }
-  const stillPending = new Set(pendingCompletions().map((row) => row.id));
+  const stillPending = new Set(pendingRowsOf<SyncedCompletion>(TABLE).map((row) => row.id));
   const writable = pulled.filter((row) => !stillPending.has(row.id));
   if (writable.length > 0) await upsertCompletedSessions(writable, false, { legacy: true });
 }

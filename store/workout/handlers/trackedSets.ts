@@ -1,6 +1,6 @@
-import { byIdDescending, db, type GraphqlClient, type StoreEvent } from '../../core';
+import { db, type GraphqlClient, type StoreEvent } from '../../core';
 import { mergeByNewestStamp, rowsOfRecords, type PushedItem, type UserDataItem } from '../../core/userData/records';
-import { syncUserData, type UserDataSyncSpec } from '../../core/userData/sync';
+import { pendingRowsOf, syncUserData, type UserDataSyncSpec } from '../../core/userData/sync';
 import { TABLE_NAMES } from '../constants';
 import { setTrackedExerciseId } from '../ids';
 import { trackExerciseSets } from '../modifiers/trackedSets';
@@ -22,14 +22,6 @@ export function normaliseSets(rows: readonly SyncedSet[]): SyncedSet[] {
     return { ...set, id: setTrackedExerciseId(set) as string };
   });
   return mergeByNewestStamp([], filled);
-}
-
-function pendingSets(): TrackedSetRow[] {
-  return db()
-    .objects<TrackedSetRow>(TABLE)
-    .filtered('requiresBackendSync == true')
-    .map((row) => row.toJSON())
-    .sort(byIdDescending);
 }
 
 function distinctExercises(sets: readonly TrackedSetRow[]): number[] {
@@ -93,7 +85,7 @@ export async function syncTrackedExercises(client: GraphqlClient, event: Partial
 
 /** One run per exercise with pending sets, started together. */
 export function syncAllTrackedExercises(client: GraphqlClient): void {
-  for (const exerciseId of distinctExercises(pendingSets())) {
+  for (const exerciseId of distinctExercises(pendingRowsOf<SyncedSet>(TABLE))) {
     void syncTrackedExercises(client, { type: 'SYNC_TRACKED_EXERCISES', exerciseId });
   }
 }
