@@ -18,11 +18,31 @@ export class RowRecord {
   /** Position of this row's first entry in the open journal, or -1 when the open transaction has not touched it. */
   firstChange = -1;
 
+  /** The values; null while a row loaded from storage has not been read yet. */
+  private decoded: Value[] | null;
+  /** The stored text of a row not read yet. */
+  private stored: string | null;
+
   constructor(
     readonly id: number,
     readonly table: TableStore,
-    public values: Value[],
-  ) {}
+    values: Value[] | null,
+    stored: string | null = null,
+  ) {
+    this.decoded = values;
+    this.stored = stored;
+  }
+
+  get values(): Value[] {
+    return this.decoded ?? this.decode();
+  }
+
+  private decode(): Value[] {
+    const values = this.table.decodeStored(this.stored as string, this);
+    this.decoded = values;
+    this.stored = null;
+    return values;
+  }
 }
 
 /** A link read through: a deleted target reads as no link. */
@@ -40,9 +60,15 @@ function linkTargets(property: Property, value: Value): RowRecord[] {
   return value instanceof RowRecord ? [value] : [];
 }
 
+/** Turns the stored text of a row into its values. */
+export type RowDecoder = (text: string, record: RowRecord) => Value[];
+
 export class TableStore {
-  readonly rows = new Map<number, RowRecord>();
-  readonly primaryIndex: Map<IndexKey, RowRecord> | null;
+  /** Rows by id; null after a bulk load until first needed, `ordered` holding every row meanwhile. */
+  private byId: Map<number, RowRecord> | null = new Map();
+  private readonly primaryIndex: Map<IndexKey, RowRecord> | null;
+  /** Whether the primary index still has to be built from the rows (after a bulk load). */
+  private primaryPending = false;
   /** Positions of the indexed fields (besides the primary key). */
   readonly indexedFields: ReadonlySet<number>;
   /**
@@ -51,6 +77,7 @@ export class TableStore {
    */
   private readonly fieldIndexes = new Map<number, Map<IndexKey, Set<RowRecord>>>();
   readonly linkProperties: readonly Property[];
+  readonly hasLinks: boolean;
   /** Bumped by every change, so that cached results know when to recompute. */
   version = 0;
   /** Bumped when rows come or go, and per field when a value changes: the sorted indexes' validity. */
@@ -66,8 +93,61 @@ export class TableStore {
   constructor(readonly schema: TableSchema) {
     this.primaryIndex = schema.primaryKey ? new Map() : null;
     this.linkProperties = schema.properties.filter((property) => property.objectType !== null);
+    this.hasLinks = this.linkProperties.length > 0;
     this.fieldVersions = schema.properties.map(() => 0);
     this.indexedFields = new Set(schema.properties.filter((property) => property.indexed && property !== schema.primaryKey).map((property) => property.index));
+  }
+
+  get rows(): ReadonlyMap<number, RowRecord> {
+    return this.rowMap();
+  }
+
+  private rowMap(): Map<number, RowRecord> {
+    let map = this.byId;
+    if (map === null) {
+      map = new Map();
+      for (const record of this.ordered as RowRecord[]) map.set(record.id, record);
+      this.byId = map;
+    }
+    return map;
+  }
+
+  /** Every row, in no particular order. */
+  private each(): Iterable<RowRecord> {
+    return this.ordered ?? this.rowMap().values();
+  }
+
+  private primary(): Map<IndexKey, RowRecord> | null {
+    const index = this.primaryIndex;
+    const key = this.schema.primaryKey;
+    if (this.primaryPending && index && key) {
+      this.primaryPending = false;
+      for (const record of this.each()) this.indexPrimary(index, record, record.values[key.index] as IndexKey);
+    }
+    return index;
+  }
+
+  private decode: RowDecoder | null = null;
+
+  /** The values of a row loaded with its stored text only, on its first read. */
+  decodeStored(text: string, record: RowRecord): Value[] {
+    if (!this.decode) throw new ObjectDbError(`${this.schema.name}: row ${record.id} has no values`);
+    return this.decode(text, record);
+  }
+
+  /**
+   * Takes the rows of a database as it opens (ascending ids, into an empty table). The id map and the
+   * primary index are built when first needed, and rows given as stored text only are decoded on their
+   * first read by `decode`, so that opening costs little more than reading the rows.
+   */
+  load(records: RowRecord[], decode: RowDecoder): void {
+    this.decode = decode;
+    this.ordered = records;
+    this.orderedShared = false;
+    this.byId = null;
+    this.primaryPending = this.primaryIndex !== null;
+    this.version++;
+    this.rowsVersion++;
   }
 
   /** The index of an indexed field (value → rows), or null when the field has none. */
@@ -77,7 +157,7 @@ export class TableStore {
     let entries = this.fieldIndexes.get(index);
     if (!entries) {
       entries = new Map();
-      for (const record of this.rows.values()) addToIndex(entries, record.values[index] as IndexKey, record);
+      for (const record of this.each()) addToIndex(entries, record.values[index] as IndexKey, record);
       this.fieldIndexes.set(index, entries);
     }
     return entries;
@@ -86,12 +166,13 @@ export class TableStore {
   /** Rows in table order. The array is never changed afterwards; callers may keep it. */
   all(): readonly RowRecord[] {
     if (this.ordered === null) {
-      const rows = Array.from(this.rows.values());
+      const map = this.rowMap();
+      const rows = Array.from(map.values());
       if (this.needsSort) {
         // a restored row went to the end of the map: sort, and put the map back in id order for next time
         rows.sort((a, b) => a.id - b.id);
-        this.rows.clear();
-        for (const record of rows) this.rows.set(record.id, record);
+        map.clear();
+        for (const record of rows) map.set(record.id, record);
         this.needsSort = false;
       }
       this.ordered = rows;
@@ -101,10 +182,12 @@ export class TableStore {
   }
 
   byPrimaryKey(key: IndexKey): RowRecord | null {
-    return this.primaryIndex?.get(key) ?? null;
+    return this.primary()?.get(key) ?? null;
   }
 
   attach(record: RowRecord, restoring: boolean): void {
+    const map = this.rowMap();
+    const index = this.primary();
     const ordered = this.ordered;
     if (ordered !== null && !this.orderedShared && !restoring && (ordered.length === 0 || ordered[ordered.length - 1].id < record.id)) {
       ordered.push(record);
@@ -113,16 +196,16 @@ export class TableStore {
       this.orderedShared = false;
     }
     if (restoring) this.needsSort = true;
-    this.rows.set(record.id, record);
+    map.set(record.id, record);
     const key = this.schema.primaryKey;
-    if (key && this.primaryIndex) this.indexPrimary(record, record.values[key.index] as IndexKey);
+    if (key && index) this.indexPrimary(index, record, record.values[key.index] as IndexKey);
     if (this.fieldIndexes.size > 0) for (const [index, entries] of this.fieldIndexes) addToIndex(entries, record.values[index] as IndexKey, record);
     this.version++;
     this.rowsVersion++;
   }
 
   detach(record: RowRecord): void {
-    this.rows.delete(record.id);
+    this.rowMap().delete(record.id);
     this.ordered = null;
     this.orderedShared = false;
     const key = this.schema.primaryKey;
@@ -133,9 +216,10 @@ export class TableStore {
   }
 
   reindex(record: RowRecord, property: Property, before: Value, after: Value): void {
-    if (property === this.schema.primaryKey) {
+    const index = property === this.schema.primaryKey ? this.primary() : null;
+    if (index) {
       this.unindexPrimary(record, before as IndexKey);
-      this.indexPrimary(record, after as IndexKey);
+      this.indexPrimary(index, record, after as IndexKey);
     }
     const entries = this.fieldIndexes.get(property.index);
     if (entries) {
@@ -156,7 +240,7 @@ export class TableStore {
     if (cached && cached.rowsVersion === this.rowsVersion && cached.fieldVersion === fieldVersion) return cached.rows;
     const index = property.index;
     const rows: RowRecord[] = [];
-    for (const record of this.rows.values()) if (record.values[index] !== null) rows.push(record);
+    for (const record of this.each()) if (record.values[index] !== null) rows.push(record);
     rows.sort((a, b) => compareScalars(a.values[index] as Scalar, b.values[index] as Scalar) || a.id - b.id);
     this.sortedIndexes.set(index, { rowsVersion: this.rowsVersion, fieldVersion, rows });
     return rows;
@@ -166,8 +250,9 @@ export class TableStore {
   rebuildPrimaryIndex(): void {
     const key = this.schema.primaryKey;
     if (!key || !this.primaryIndex) return;
+    this.primaryPending = false;
     this.primaryIndex.clear();
-    for (const record of this.rows.values()) {
+    for (const record of this.each()) {
       const value = record.values[key.index] as IndexKey;
       if (this.primaryIndex.has(value)) {
         throw new ObjectDbError(`${this.schema.name}: primary key ${JSON.stringify(value)} is held by two rows`);
@@ -176,9 +261,7 @@ export class TableStore {
     }
   }
 
-  private indexPrimary(record: RowRecord, key: IndexKey): void {
-    const index = this.primaryIndex;
-    if (!index) return;
+  private indexPrimary(index: Map<IndexKey, RowRecord>, record: RowRecord, key: IndexKey): void {
     const holder = index.get(key);
     if (holder && holder !== record && !this.tolerateDuplicateKeys) {
       throw new ObjectDbError(`${this.schema.name}: primary key ${JSON.stringify(key)} already exists`);
@@ -187,7 +270,8 @@ export class TableStore {
   }
 
   private unindexPrimary(record: RowRecord, key: IndexKey): void {
-    if (this.primaryIndex?.get(key) === record) this.primaryIndex.delete(key);
+    const index = this.primary();
+    if (index?.get(key) === record) index.delete(key);
   }
 }
 
@@ -325,6 +409,13 @@ export class DataSet {
     const table = this.tables.get(name);
     if (!table) throw new ObjectDbError(`No table named '${name}'`);
     return table;
+  }
+
+  /** Takes a table's rows as loaded from storage, in ascending id order, outside any journal (see `TableStore.load`). */
+  load(table: TableStore, records: RowRecord[], decode: RowDecoder): void {
+    const last = records[records.length - 1];
+    if (last && last.id >= this.nextId) this.nextId = last.id + 1;
+    table.load(records, decode);
   }
 
   insert(table: TableStore, values: Value[], id = this.nextId): RowRecord {

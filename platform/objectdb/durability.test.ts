@@ -6,7 +6,8 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { ObjectDb, UpdateMode, type ObjectSchema } from './index';
-import { sqliteStorage } from './storage/sqliteNode';
+import { SqlStorage, type SqlDriver } from './storage/sqlStorage';
+import { nodeDriver, sqliteStorage } from './storage/sqliteNode';
 import { ROWS_PER_BATCH, STREAM_SCHEMA } from './testing/commitStream';
 
 const schema: ObjectSchema[] = [
@@ -149,6 +150,35 @@ describe('durability on SQLite', () => {
     expect(after).toEqual(before);
   });
 
+  it('opens a database whose rows make too much text to be read together', () => {
+    // SQLite and the JavaScript engine each refuse a text beyond their limit (about 1 GB and 512 M
+    // characters); a driver that refuses texts of over 100,000 characters stands in for them here.
+    const file = path.join(dir, 'large-rows.sqlite');
+    const limited = (): SqlDriver => {
+      const driver = nodeDriver(file);
+      return {
+        ...driver,
+        rows: (sql, params) => {
+          const rows = driver.rows(sql, params);
+          if (rows.some((row) => row.some((value) => typeof value === 'string' && value.length > 100_000))) throw new Error('string or blob too big');
+          return rows;
+        },
+      };
+    };
+    const open = () => ObjectDb.open({ path: 'db', storage: new SqlStorage(limited), schema, schemaVersion: 1 });
+    const db = open();
+    db.write(() => {
+      for (let id = 1; id <= 600; id++) db.create('Item', { id, name: id % 100 === 0 ? 'y'.repeat(99_000) : `${id} ${'x'.repeat(id % 3 === 0 ? 20_000 : 10)}`, tags: [] });
+    });
+    const before = state(db);
+    db.close();
+    const reopened = open();
+    const after = state(reopened);
+    reopened.close();
+    expect(after).toHaveLength(600);
+    expect(after).toEqual(before);
+  });
+
   it('refuses to open a file whose stored rows are damaged', () => {
     const file = path.join(dir, 'damaged.sqlite');
     const db = ObjectDb.open({ path: 'db', storage: sqliteStorage(file), schema, schemaVersion: 1 });
@@ -158,6 +188,24 @@ describe('durability on SQLite', () => {
     raw.prepare('UPDATE objectdb_rows SET data = ?').run('{"id":1},2,"Item",{"id":2}');
     raw.close();
     expect(() => ObjectDb.open({ path: 'db', storage: sqliteStorage(file), schema, schemaVersion: 1 })).toThrow(/damaged/);
+  });
+
+  it('opens a file with a row damaged inside, and fails clearly when that row is first read', () => {
+    const file = path.join(dir, 'damaged-inside.sqlite');
+    const plain: ObjectSchema[] = [{ name: 'Note', primaryKey: 'id', properties: { id: 'int', text: 'string' } }];
+    const open = () => ObjectDb.open({ path: 'db', storage: sqliteStorage(file), schema: plain, schemaVersion: 1 });
+    const db = open();
+    db.write(() => [1, 2].forEach((id) => db.create('Note', { id, text: `note ${id}` })));
+    db.close();
+    const raw = new Database(file);
+    raw.prepare('UPDATE objectdb_rows SET data = ? WHERE id = 2').run('[2,,"note 2"]');
+    raw.close();
+    const reopened = open();
+    const rows = reopened.objects<{ id: number; text: string }>('Note');
+    expect(rows.length).toBe(2);
+    expect(rows[0].text).toBe('note 1');
+    expect(() => rows[1].text).toThrow(/The stored row 2 of Note is damaged/);
+    reopened.close();
   });
 
   it('keeps a prefix of whole transactions when the writer is killed mid-stream', async () => {

@@ -15,19 +15,9 @@ import {
   type StoredTableSchema,
   type TableSchema,
 } from './schema';
-import type { LoadedImage, StorageAdapter, StoredImage, StoredRow } from './storage/types';
-import {
-  convertScalar,
-  decodeRowValues,
-  defaultOf,
-  encodeRow,
-  fieldError,
-  missingValue,
-  publicScalar,
-  resolveLinkIds,
-  sameValue,
-  type PendingLink,
-} from './values';
+import { decodeRowValues, encodeRow, resolveLinkIds, storedPositions, type PendingLink } from './rowCodec';
+import type { StorageAdapter, StoredImage, StoredRow } from './storage/types';
+import { convertScalar, defaultOf, fieldError, missingValue, publicScalar, sameValue } from './values';
 
 export const UpdateMode = { Never: 'never', Modified: 'modified', All: 'all' } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name on purpose
@@ -55,19 +45,40 @@ interface DbParts {
   mode: Mode;
 }
 
-/** Rebuilds the rows of a stored image at the given schema; rows of tables the schema lacks are left out. */
-function loadDataSet(tables: readonly TableSchema[], image: LoadedImage, tolerant: boolean): DataSet {
+/**
+ * Rebuilds the rows of a stored image at the given schema; rows of tables the schema lacks are left out.
+ * Rows of tables without links are decoded on their first read; rows with links at once, so that every
+ * linked row knows its referrers (change notifications follow them).
+ */
+function loadDataSet(tables: readonly TableSchema[], image: StoredImage, tolerant: boolean): DataSet {
   const dataSet = new DataSet(tables, image.nextId);
   for (const table of dataSet.tables.values()) table.tolerateDuplicateKeys = tolerant;
   const rows = image.rows.every((row, i) => i === 0 || image.rows[i - 1].id < row.id) ? image.rows : [...image.rows].sort((a, b) => a.id - b.id);
+  const stored = new Map(image.schema.map((table) => [table.name, table]));
+  const positions = new Map([...dataSet.tables.values()].map((table) => [table, storedPositions(table.schema, stored.get(table.schema.name))]));
+  const decode = (table: TableStore, text: string, id: number, links: PendingLink[]): Value[] => {
+    try {
+      return decodeRowValues(table.schema, text, positions.get(table) ?? null, links);
+    } catch (error) {
+      throw new ObjectDbError(`The stored row ${id} of ${table.schema.name} is damaged: ${String(error)}`);
+    }
+  };
   const links: PendingLink[] = [];
+  const loaded = new Map<TableStore, RowRecord[]>([...dataSet.tables.values()].map((table) => [table, []]));
   for (const row of rows) {
     const table = dataSet.tables.get(row.table);
     if (!table) continue;
-    const from = links.length;
-    const record = dataSet.insert(table, decodeRowValues(table.schema, row.data, links), row.id);
-    for (let i = from; i < links.length; i++) links[i].record = record;
+    let record: RowRecord;
+    if (table.hasLinks) {
+      const from = links.length;
+      record = new RowRecord(row.id, table, decode(table, row.data, row.id, links));
+      for (let i = from; i < links.length; i++) links[i].record = record;
+    } else {
+      record = new RowRecord(row.id, table, null, row.data);
+    }
+    (loaded.get(table) as RowRecord[]).push(record);
   }
+  for (const [table, records] of loaded) dataSet.load(table, records, (text, record) => decode(table, text, record.id, []));
   for (const { record, property, ids } of links) {
     const targets = dataSet.tables.get(property.objectType as string)?.rows;
     dataSet.set(record as RowRecord, property, resolveLinkIds(property, ids, (id) => targets?.get(id) ?? null));
@@ -144,7 +155,13 @@ export class ObjectDb implements RowAccess, ResultsHost {
     } else if (migrationNeeded) {
       db = ObjectDb.migrate(config, tables, image);
     } else {
+      const storedTables = image.schema;
       db = new ObjectDb({ path, storage, version: schemaVersion, tables, dataSet: loadDataSet(tables, image, false), mode: 'open' });
+      // Rows are stored in the order of their fields. Should the fields have been listed in another order
+      // (the same layout, so no migration), everything is stored again, so that new rows and old agree.
+      if (tables.some((table) => storedPositions(table, storedTables.find((entry) => entry.name === table.name)) !== null)) {
+        storage.replace(path, db.image());
+      }
     }
     if (config.shouldCompact) {
       const { totalBytes, usedBytes } = storage.sizes(path);
@@ -158,7 +175,7 @@ export class ObjectDb implements RowAccess, ResultsHost {
    * in the same order), runs the migration with the old database read-only at its own schema, and
    * stores the result in one step. Nothing is stored when the migration fails.
    */
-  private static migrate(config: OpenConfig, tables: TableSchema[], image: LoadedImage): ObjectDb {
+  private static migrate(config: OpenConfig, tables: TableSchema[], image: StoredImage): ObjectDb {
     const oldTables = fromStoredSchema(image.schema);
     const base = { path: config.path, storage: config.storage };
     const oldDb = new ObjectDb({ ...base, version: image.version, tables: oldTables, dataSet: loadDataSet(oldTables, image, false), mode: 'readOnly' });

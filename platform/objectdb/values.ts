@@ -1,8 +1,7 @@
-import { live, RowRecord, type Element, type Scalar, type Value } from './dataset';
+import type { Element, Scalar, Value } from './dataset';
 import { ObjectDbError } from './errors';
 import { sameElement } from './order';
-import type { Property, ScalarType, TableSchema } from './schema';
-import type { StoredFields } from './storage/types';
+import type { Property, ScalarType } from './schema';
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
@@ -78,7 +77,7 @@ export function missingValue(table: string, property: Property): Value {
 }
 
 /** The value a field gets when a migration adds it: its default, as a new row would get it, else its zero value. */
-function addedValue(property: Property): Value {
+export function addedValue(property: Property): Value {
   if (property.hasDefault) {
     try {
       return convertScalarOrList(property, defaultOf(property));
@@ -130,158 +129,4 @@ export function publicScalar(type: ScalarType | null, value: Element): unknown {
   if (value === null) return null;
   if (type === 'date') return new Date(value as number);
   return value;
-}
-
-// ---- storage encoding: one JSON object per row, links by row id, dates as epoch milliseconds ----
-
-/** Characters that JSON text must escape (and, to stay on the safe side, anything outside ASCII). */
-const NEEDS_ESCAPE = /["\\\u0000-\u001f\u007f-\uffff]/;
-
-/** The JSON text of one stored element; a link is its target's row id. */
-function encodeElement(property: Property, value: Element): string {
-  if (property.objectType !== null) {
-    const target = live(value);
-    return target ? String(target.id) : 'null';
-  }
-  switch (typeof value) {
-    case 'string':
-      return NEEDS_ESCAPE.test(value) ? JSON.stringify(value) : `"${value}"`;
-    case 'number':
-      // JSON has no NaN or infinities: they are stored as text, which decoding turns back into numbers
-      return Number.isFinite(value) ? String(value) : `"${String(value)}"`;
-    case 'boolean':
-      return value ? 'true' : 'false';
-    default:
-      return 'null';
-  }
-}
-
-/** Each property's `{"name":` or `,"name":` prefix, made once per table: rows are written as text directly. */
-const jsonKeys = new WeakMap<TableSchema, string[]>();
-
-function jsonKeysOf(schema: TableSchema): string[] {
-  let keys = jsonKeys.get(schema);
-  if (!keys) {
-    keys = schema.properties.map((property, p) => `${p === 0 ? '{' : ','}${JSON.stringify(property.name)}:`);
-    jsonKeys.set(schema, keys);
-  }
-  return keys;
-}
-
-function encodeList(property: Property, items: readonly Element[]): string {
-  let text = '[';
-  let first = true;
-  for (let i = 0; i < items.length; i++) {
-    // links to deleted rows are left out
-    if (property.objectType !== null && live(items[i]) === null) continue;
-    if (!first) text += ',';
-    text += encodeElement(property, items[i]);
-    first = false;
-  }
-  return `${text}]`;
-}
-
-export function encodeRow(schema: TableSchema, record: RowRecord): string {
-  const keys = jsonKeysOf(schema);
-  const properties = schema.properties;
-  if (properties.length === 0) return '{}';
-  let text = '';
-  for (let p = 0; p < properties.length; p++) {
-    const property = properties[p];
-    const value = record.values[property.index];
-    text += keys[p] + (property.list ? encodeList(property, value as readonly Element[]) : encodeElement(property, value as Element));
-  }
-  text += '}';
-  // Reading a character makes the engine flatten the concatenated pieces into one string now, so that a
-  // stored row holds one compact string rather than a chain of its parts.
-  text.charCodeAt(0);
-  return text;
-}
-
-function decodeScalar(type: ScalarType, raw: unknown): Scalar | undefined {
-  switch (type) {
-    case 'int':
-      if (typeof raw === 'number') return Math.trunc(raw);
-      if (typeof raw === 'string' && /^-?\d+$/.test(raw.trim())) return Number.parseInt(raw, 10);
-      if (typeof raw === 'boolean') return raw ? 1 : 0;
-      return undefined;
-    case 'double':
-    case 'float':
-      if (typeof raw === 'number') return raw;
-      if (typeof raw === 'string' && raw.trim() !== '' && !Number.isNaN(Number(raw))) return Number(raw);
-      if (raw === 'NaN') return Number.NaN;
-      return undefined;
-    case 'string':
-      if (typeof raw === 'string') return raw;
-      if (typeof raw === 'number' || typeof raw === 'boolean') return String(raw);
-      return undefined;
-    case 'bool':
-      return typeof raw === 'boolean' ? raw : undefined;
-    case 'date':
-      return typeof raw === 'number' ? raw : undefined;
-  }
-}
-
-/** A link read from storage, resolved once every row is loaded. */
-export interface PendingLink {
-  record: RowRecord | null;
-  property: Property;
-  ids: unknown;
-}
-
-const EMPTY: readonly Element[] = Object.freeze([]);
-
-function decodeList(property: Property, stored: unknown): Value {
-  if (!Array.isArray(stored)) return zeroValue(property);
-  const type = property.scalar as ScalarType;
-  const items: Element[] = [];
-  for (let i = 0; i < stored.length; i++) {
-    const item = stored[i] === null ? null : (decodeScalar(type, stored[i]) ?? null);
-    if (item !== null || property.optional) items.push(item);
-  }
-  return Object.freeze(items);
-}
-
-/**
- * Decodes a stored row at the given schema. A stored value that does not fit the property (the schema
- * changed in a migration) is converted where that is lossless (a number to text, numeric text to a
- * number) and otherwise replaced by the property's zero value. Links are appended to `links` with a
- * null record, for the caller to fill in.
- */
-export function decodeRowValues(schema: TableSchema, data: string | StoredFields, links: PendingLink[]): Value[] {
-  const raw = typeof data === 'string' ? (JSON.parse(data) as StoredFields) : data;
-  const properties = schema.properties;
-  const values: Value[] = new Array(properties.length);
-  for (let p = 0; p < properties.length; p++) {
-    const property = properties[p];
-    const stored = raw[property.name];
-    if (property.objectType !== null) {
-      if (stored !== null && stored !== undefined && !(Array.isArray(stored) && stored.length === 0)) links.push({ record: null, property, ids: stored });
-      values[p] = property.list ? EMPTY : null;
-    } else if (stored === undefined) {
-      // the row was stored before a migration added this field
-      values[p] = addedValue(property);
-    } else if (property.list) {
-      values[p] = decodeList(property, stored);
-    } else if (stored === null) {
-      values[p] = property.optional ? null : zeroValue(property);
-    } else {
-      values[p] = decodeScalar(property.scalar as ScalarType, stored) ?? zeroValue(property);
-    }
-  }
-  return values;
-}
-
-export function resolveLinkIds(property: Property, ids: unknown, find: (id: number) => RowRecord | null): Value {
-  const target = property.objectType;
-  const resolve = (id: unknown): RowRecord | null => {
-    if (typeof id !== 'number') return null;
-    const record = find(id);
-    return record && record.table.schema.name === target ? record : null;
-  };
-  if (property.list) {
-    const items = Array.isArray(ids) ? ids.map(resolve).filter((item): item is RowRecord => item !== null) : [];
-    return Object.freeze(items);
-  }
-  return resolve(ids);
 }

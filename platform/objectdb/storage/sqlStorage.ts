@@ -1,6 +1,7 @@
 import { ObjectDbError } from '../errors';
 import type { StoredTableSchema } from '../schema';
-import type { CommitBatch, LoadedImage, LoadedRow, StorageAdapter, StorageSizes, StoredFields, StoredImage, StoredRow } from './types';
+import type { CommitBatch, StorageAdapter, StorageSizes, StoredImage, StoredRow } from './types';
+import { isWholeValue } from './wholeValue';
 
 export type SqlValue = string | number | null;
 
@@ -32,56 +33,134 @@ const SETUP = `
   ) WITHOUT ROWID;
 `;
 
-const UPSERT_ROW = 'INSERT OR REPLACE INTO objectdb_rows (path, id, tbl, data) VALUES (?, ?, ?, ?)';
-/** Rows written per statement: far fewer driver calls for large commits, well below SQLite's bound limit. */
-const CHUNK = 100;
-const UPSERT_CHUNK = `INSERT OR REPLACE INTO objectdb_rows (path, id, tbl, data) VALUES ${new Array(CHUNK).fill('(?, ?, ?, ?)').join(', ')}`;
+/** The most rows (or row ids) one statement writes; smaller statements take the rest, halving in size. */
+const WRITE_CHUNK = 128;
+const chunkSizes: number[] = [];
+for (let size = WRITE_CHUNK; size >= 1; size >>= 1) chunkSizes.push(size);
 
-/** Writes `rows` under `path`, a chunk per statement and the rest one by one. */
-function putRows(db: SqlDriver, path: string, rows: readonly StoredRow[]): void {
-  let i = 0;
-  for (; i + CHUNK <= rows.length; i += CHUNK) {
-    const params: SqlValue[] = new Array(CHUNK * 4);
-    for (let j = 0; j < CHUNK; j++) {
-      const row = rows[i + j];
-      params[j * 4] = path;
-      params[j * 4 + 1] = row.id;
-      params[j * 4 + 2] = row.table;
-      params[j * 4 + 3] = row.data;
-    }
-    db.run(UPSERT_CHUNK, params);
+/** Path and table are bound once per statement, each row only by its id and data. */
+const upsertRows = (count: number) =>
+  `INSERT OR REPLACE INTO objectdb_rows (path, id, tbl, data) SELECT p.path, v.column1, p.tbl, v.column2
+   FROM (SELECT ? AS path, ? AS tbl) AS p, (VALUES ${new Array(count).fill('(?, ?)').join(', ')}) AS v`;
+const deleteRows = (count: number) => `DELETE FROM objectdb_rows WHERE path = ? AND id IN (${new Array(count).fill('?').join(', ')})`;
+
+/** Splits `count` items into statements of the fixed chunk sizes, calling `write(from, size)` for each. */
+function inChunks(count: number, write: (from: number, size: number) => void): void {
+  let from = 0;
+  for (const size of chunkSizes) {
+    for (; count - from >= size; from += size) write(from, size);
   }
-  for (; i < rows.length; i++) db.run(UPSERT_ROW, [path, rows[i].id, rows[i].table, rows[i].data]);
 }
 
-/** Rows read per statement when loading: few statements, and a bounded text for each. */
-const LOAD_CHUNK = 2_000;
-/**
- * The next rows after an id as one JSON array, flat: id, table and fields for each row. One text per
- * chunk parsed at once costs far less than a driver row and a parse per object.
- */
-const LOAD_ROWS = `SELECT count(*), max(id), '[' || group_concat(id || ',' || json_quote(tbl) || ',' || data, ',') || ']'
-  FROM (SELECT id, tbl, data FROM objectdb_rows WHERE path = ? AND id > ? ORDER BY id LIMIT ${LOAD_CHUNK})`;
-
-/** All rows under `path` in id order, their fields parsed. */
-function loadRows(db: SqlDriver, path: string): LoadedRow[] {
-  const rows: LoadedRow[] = [];
-  for (let after = Number.MIN_SAFE_INTEGER; ; ) {
-    const [count, last, text] = db.rows(LOAD_ROWS, [path, after])[0] as [number, number | null, string | null];
-    if (count === 0 || last === null || text === null) return rows;
-    const flat = JSON.parse(text) as unknown[];
-    if (flat.length !== count * 3) throw new ObjectDbError(`The stored rows of '${path}' are damaged`);
-    for (let i = 0; i < flat.length; i += 3) {
-      const id = flat[i];
-      const table = flat[i + 1];
-      const data = flat[i + 2];
-      if (typeof id !== 'number' || typeof table !== 'string' || typeof data !== 'object' || data === null || Array.isArray(data)) {
-        throw new ObjectDbError(`The stored rows of '${path}' are damaged`);
+/** Writes `rows` under `path`, a table at a time, many rows per statement. */
+function putRows(db: SqlDriver, path: string, rows: readonly StoredRow[]): void {
+  const byTable = new Map<string, StoredRow[]>();
+  for (const row of rows) {
+    const list = byTable.get(row.table);
+    if (list) list.push(row);
+    else byTable.set(row.table, [row]);
+  }
+  for (const [table, list] of byTable) {
+    inChunks(list.length, (from, size) => {
+      const params: SqlValue[] = new Array(2 + size * 2);
+      params[0] = path;
+      params[1] = table;
+      for (let j = 0; j < size; j++) {
+        const row = list[from + j];
+        params[2 + j * 2] = row.id;
+        params[3 + j * 2] = row.data;
       }
-      rows.push({ id, table, data: data as StoredFields });
+      db.run(upsertRows(size), params);
+    });
+  }
+}
+
+function removeRows(db: SqlDriver, path: string, ids: readonly number[]): void {
+  inChunks(ids.length, (from, size) => db.run(deleteRows(size), [path, ...ids.slice(from, from + size)]));
+}
+
+/** Rows read per statement when loading at most (few statements for small rows), and by the first read. */
+const LOAD_CHUNK = 2_000;
+const FIRST_CHUNK = 200;
+/** About how many characters of row data one read may give at most, so that large rows still load. */
+const LOAD_BUDGET = 4_000_000;
+/**
+ * The next rows after an id, as three texts: their ids, their tables and their data, each separated by
+ * U+001E (which JSON text never holds raw, and table names only in theory: the count tells). A few
+ * large texts cost far less than a driver row per object.
+ */
+const LOAD_ROWS = `SELECT count(*), max(id), group_concat(id), group_concat(tbl, char(30)), group_concat(data, char(30))
+  FROM (SELECT id, tbl, data FROM objectdb_rows WHERE path = ? AND id > ? ORDER BY id LIMIT ?)`;
+const LOAD_PLAIN = 'SELECT id, tbl, data FROM objectdb_rows WHERE path = ? AND id > ? ORDER BY id LIMIT ?';
+
+function damaged(path: string): never {
+  throw new ObjectDbError(`The stored rows of '${path}' are damaged`);
+}
+
+/** Whether a failed read gave more text than SQLite or the engine takes in one value. */
+function tooBig(error: unknown): boolean {
+  return error instanceof RangeError || /too big|too large|string length/i.test(String(error));
+}
+
+interface Read {
+  count: number;
+  last: number;
+  chars: number;
+}
+
+/** Reads up to `limit` rows after `after` as a few texts, or returns null when they make too much text for one. */
+function readChunk(db: SqlDriver, path: string, after: number, limit: number, rows: StoredRow[]): Read | null {
+  let result: SqlValue[];
+  try {
+    result = db.rows(LOAD_ROWS, [path, after, limit])[0];
+  } catch (error) {
+    if (tooBig(error)) return null;
+    throw error;
+  }
+  const [count, last, idText, tableText, dataText] = result as [number, number | null, string | null, string | null, string | null];
+  if (count === 0 || last === null || idText === null || tableText === null || dataText === null) return { count: 0, last: after, chars: 0 };
+  const ids = JSON.parse(`[${idText}]`) as unknown[];
+  const tables = tableText.split('\u001e');
+  const data = dataText.split('\u001e');
+  if (ids.length !== count || data.length !== count) damaged(path);
+  if (tables.length !== count) return readPlain(db, path, after, limit, rows);
+  for (let i = 0; i < count; i++) {
+    const id = ids[i];
+    if (typeof id !== 'number' || !isWholeValue(data[i])) damaged(path);
+    rows.push({ id, table: tables[i], data: data[i] });
+  }
+  return { count, last, chars: dataText.length };
+}
+
+/** Reads rows one driver row at a time: for rows too large to be joined into one text. */
+function readPlain(db: SqlDriver, path: string, after: number, limit: number, rows: StoredRow[]): Read {
+  const plain = db.rows(LOAD_PLAIN, [path, after, limit]);
+  let chars = 0;
+  for (const [id, table, data] of plain) {
+    if (typeof id !== 'number' || typeof table !== 'string' || typeof data !== 'string' || !isWholeValue(data)) damaged(path);
+    rows.push({ id, table, data });
+    chars += data.length;
+  }
+  return { count: plain.length, last: plain.length > 0 ? (plain[plain.length - 1][0] as number) : after, chars };
+}
+
+/**
+ * All rows under `path` in id order. Reads are bounded by count and by size: each
+ * read asks for as many rows as the previous ones suggest fit in the budget, and a read that still
+ * makes too much text is asked again for fewer rows, down to one row at a time.
+ */
+function loadRows(db: SqlDriver, path: string): StoredRow[] {
+  const rows: StoredRow[] = [];
+  let limit = FIRST_CHUNK;
+  for (let after = Number.MIN_SAFE_INTEGER; ; ) {
+    const read = limit > 1 ? readChunk(db, path, after, limit, rows) : readPlain(db, path, after, limit, rows);
+    if (read === null) {
+      limit = Math.max(1, limit >> 3);
+      continue;
     }
-    if (count < LOAD_CHUNK) return rows;
-    after = last;
+    if (read.count < limit) return rows;
+    after = read.last;
+    limit = Math.max(1, Math.min(LOAD_CHUNK, Math.floor((read.count * LOAD_BUDGET) / Math.max(1, read.chars))));
   }
 }
 
@@ -91,6 +170,8 @@ function loadRows(db: SqlDriver, path: string): LoadedRow[] {
  */
 export class SqlStorage implements StorageAdapter {
   private driver: SqlDriver | null = null;
+  /** The next row id last stored per path, so that a commit that hands out no new id leaves it alone. */
+  private readonly nextIds = new Map<string, number>();
 
   constructor(private readonly connect: () => SqlDriver) {}
 
@@ -108,13 +189,14 @@ export class SqlStorage implements StorageAdapter {
     return rows[0]?.version ?? -1;
   }
 
-  load(path: string): LoadedImage | null {
+  load(path: string): StoredImage | null {
     const db = this.db();
     const meta = db.all<{ version: number; schema: string; next_id: number }>(
       'SELECT version, schema, next_id FROM objectdb_databases WHERE path = ?',
       [path],
     )[0];
     if (!meta) return null;
+    this.nextIds.set(path, meta.next_id);
     return { version: meta.version, schema: JSON.parse(meta.schema) as StoredTableSchema[], nextId: meta.next_id, rows: loadRows(db, path) };
   }
 
@@ -130,15 +212,18 @@ export class SqlStorage implements StorageAdapter {
       ]);
       putRows(db, path, image.rows);
     });
+    this.nextIds.set(path, image.nextId);
   }
 
   commit(path: string, batch: CommitBatch): void {
     const db = this.db();
+    const nextIdChanged = this.nextIds.get(path) !== batch.nextId;
     db.transaction(() => {
-      for (const id of batch.remove) db.run('DELETE FROM objectdb_rows WHERE path = ? AND id = ?', [path, id]);
+      removeRows(db, path, batch.remove);
       putRows(db, path, batch.put);
-      db.run('UPDATE objectdb_databases SET next_id = ? WHERE path = ?', [batch.nextId, path]);
+      if (nextIdChanged) db.run('UPDATE objectdb_databases SET next_id = ? WHERE path = ?', [batch.nextId, path]);
     });
+    this.nextIds.set(path, batch.nextId);
   }
 
   remove(path: string): void {
@@ -147,6 +232,7 @@ export class SqlStorage implements StorageAdapter {
       db.run('DELETE FROM objectdb_rows WHERE path = ?', [path]);
       db.run('DELETE FROM objectdb_databases WHERE path = ?', [path]);
     });
+    this.nextIds.delete(path);
   }
 
   /** Sizes of the whole file (all databases in it share its pages). */

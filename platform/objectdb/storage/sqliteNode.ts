@@ -3,7 +3,8 @@ import Database from 'better-sqlite3';
 import { SqlStorage, type SqlDriver, type SqlValue } from './sqlStorage';
 import type { StorageAdapter } from './types';
 
-function nodeDriver(filePath: string): SqlDriver {
+/** The SQLite driver for Node, through better-sqlite3. */
+export function nodeDriver(filePath: string): SqlDriver {
   const db = new Database(filePath);
   // WAL with full syncing: a commit is on disk when it returns, and readers never see half of one.
   db.pragma('journal_mode = WAL');

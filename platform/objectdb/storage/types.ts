@@ -1,20 +1,10 @@
 import type { StoredTableSchema } from '../schema';
 
-/** One object as stored: its row id (which is also its table-order position), its table, its fields as JSON. */
+/** One object as stored: its row id (which is also its table-order position), its table, its field values as JSON. */
 export interface StoredRow {
   readonly id: number;
   readonly table: string;
   readonly data: string;
-}
-
-/** A stored object's fields, already read from their JSON. */
-export type StoredFields = Readonly<Record<string, unknown>>;
-
-/** One object as loaded: adapters that read many rows at once may hand its fields over already parsed. */
-export interface LoadedRow {
-  readonly id: number;
-  readonly table: string;
-  readonly data: string | StoredFields;
 }
 
 /** Everything stored under one database path. */
@@ -25,12 +15,6 @@ export interface StoredImage {
   nextId: number;
   /** Rows in ascending id order. */
   rows: StoredRow[];
-}
-
-/** A stored image as loaded. */
-export interface LoadedImage extends Omit<StoredImage, 'rows'> {
-  /** Rows in ascending id order. */
-  rows: LoadedRow[];
 }
 
 /** What one committed write transaction changed. It is handed over: the adapter may keep its rows. */
@@ -53,7 +37,7 @@ export interface StorageSizes {
 export interface StorageAdapter {
   /** The stored schema version under `path`, or -1 when nothing is stored there. */
   readVersion(path: string): number;
-  load(path: string): LoadedImage | null;
+  load(path: string): StoredImage | null;
   /** Replaces everything under `path` (a new or migrated database). */
   replace(path: string, image: StoredImage): void;
   /** Writes one committed transaction. */
