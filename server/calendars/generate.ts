@@ -42,6 +42,12 @@ export interface MealPlanRequest extends Placement {
   days: readonly LaidMealDay[];
 }
 
+/** The weeks of a vendor's programme, in programme order. */
+export function programmeWeekIds(db: Db, vendorUuid: string, productId: number): number[] {
+  const rows = db.prepare('SELECT id FROM catalogue_weeks WHERE vendor_uuid = ? AND product_id = ? ORDER BY position').all(vendorUuid, productId);
+  return (rows as { id: number }[]).map((row) => row.id);
+}
+
 function weeksOf(db: Db, vendorUuid: string, productId: number, weekIds: readonly (number | string)[]): { weeks: LaidWeek[]; programme: number } {
   if (weekIds.length === 0) throw new PlanRefused(400, 'A workout plan needs at least one programme week');
   const own = productId === OWN_RECORDS_PRODUCT_ID;

@@ -1,24 +1,16 @@
 import { catalogueId, text } from '../catalogue/module';
 import { catalogueSettingsFromEnv, type CatalogueSettings } from '../catalogue/settings';
-import type { Db } from '../database';
 import { ApiError, requireMember, type GraphqlModule } from '../graphql/module';
-import { MealCatalogueReader } from '../meals/read';
-import { buildMealCatalogue } from '../seed/meals';
 import { findRecords } from '../userData/records';
 import { readCustomSessions } from './customSessions';
-import { generateMealPlanCalendar, generateWorkoutCalendar, PlanRefused } from './generate';
-import type { LaidMealDay } from './layout';
+import { generateMealPlanCalendar, generateWorkoutCalendar, PlanRefused, programmeWeekIds } from './generate';
+import { mealPlanDaysOf } from './mealPlans';
 import { ownCalendar } from './registry';
 import { calendarTypeDefs } from './schema';
 import { moveCalendarStart } from './startDay';
 import { dayRecordType } from './write';
 
 const integerOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isSafeInteger(value) ? value : null);
-
-function programmeWeekIds(db: Db, vendorUuid: string, productId: number): number[] {
-  const rows = db.prepare('SELECT id FROM catalogue_weeks WHERE vendor_uuid = ? AND product_id = ? ORDER BY position').all(vendorUuid, productId);
-  return (rows as { id: number }[]).map((row) => row.id);
-}
 
 /** Runs a generation and answers its outcome the way each operation reports it; refusals change nothing. */
 function outcomeOf(run: () => number): { status: number; message: string; calendarId: number | null } {
@@ -36,20 +28,7 @@ const generationAnswer = (outcome: ReturnType<typeof outcomeOf>) => ({
 });
 
 export function calendarsModule(settings: CatalogueSettings = catalogueSettingsFromEnv()): GraphqlModule {
-  let meals: MealCatalogueReader | null = null;
-  /** A meal plan's days from the vendor's meal catalogue, in plan order. */
-  const mealPlanDays = (vendorUuid: string, productId: number): LaidMealDay[] => {
-    if (vendorUuid !== settings.vendorUuid) return [];
-    meals ??= new MealCatalogueReader(buildMealCatalogue(settings.assetHost));
-    const [item] = meals.planItemsOfProducts([productId]);
-    return (item?.days ?? []).map((day) => ({
-      meals: meals!.dayMealsByIds(day.meal_plan_day_meal_ids).map((dayMeal) => ({
-        mealId: dayMeal.meal_id,
-        dayMealId: dayMeal.id,
-        order: dayMeal.order,
-      })),
-    }));
-  };
+  const mealPlanDays = mealPlanDaysOf(settings);
 
   return {
     typeDefs: calendarTypeDefs,
