@@ -21,6 +21,7 @@ export function getActiveWorkoutCalendar(): { calendar: CalendarRow | null; sess
   const workoutId = profileInteger('activeWorkout');
   const calendar = calendarId === null ? null : db().objectForPrimaryKey<CalendarRow>(TABLE_NAMES.Calendars, calendarId);
   const workout = workoutId === null ? null : db().objectForPrimaryKey<WorkoutWeeks>(WORKOUT_TABLES.Workouts, workoutId);
-  const sessionIds = workout ? workout.workouts.flatMap((week) => week.sessions.map((session) => session.id)) : [];
+  // Live lists map but do not flatMap.
+  const sessionIds = workout ? workout.workouts.map((week) => week.sessions.map((session) => session.id)).flat() : [];
   return { calendar: calendar ? calendar.toJSON() : null, sessionIds };
 }
