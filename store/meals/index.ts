@@ -1,9 +1,18 @@
 import { MEAL_ACTIONS } from './actions';
+import {
+  useCalendarDayMacros,
+  useCalendarDayMeals,
+  useCalendarDaysMeals,
+  useDayMeals,
+  useIsCompletedCalendarDayMeal,
+} from './hooks/dayMeals';
 import { MEAL_CONSTS, TABLE_NAMES } from './constants';
 import { MEAL_QUERIES } from './queries';
 import { MEAL_SCHEMA } from './schemas';
 
 export { MEAL_ACTIONS, MEAL_CONSTS, TABLE_NAMES };
+export { useCalendarDayMacros, useCalendarDayMeals, useCalendarDaysMeals, useDayMeals, useIsCompletedCalendarDayMeal };
+export { useCalendarDayMealsOrder, nextMealOrder, type CalendarMealWithMeal } from './hooks/dayMeals';
 export * from './schemas';
 export * from './events';
 export * from './queries';
@@ -26,6 +35,11 @@ const mealsPackage = {
   SCHEMA: MEAL_SCHEMA,
   QUERIES: MEAL_QUERIES,
   CONSTS: MEAL_CONSTS,
+  useDayMeals,
+  useCalendarDayMeals,
+  useCalendarDaysMeals,
+  useCalendarDayMacros,
+  useIsCompletedCalendarDayMeal,
 };
 
 export default mealsPackage;

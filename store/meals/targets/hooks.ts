@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 
 import { useProfile } from '../../auth/hooks/useProfile';
 import { isOneOf, useResults } from '../../core';
-import { calendarCompletedMealId } from '../ids';
-import { getCompletedMeals, getMealPlanItems } from '../queries';
-import type { CalendarDayMealRow, CompletedMealRow, MealPlanItemRow } from '../types';
+import { useCalendarMealMarks } from '../hooks/dayMeals';
+import { getMealPlanItems } from '../queries';
+import type { CalendarDayMealRow, MealPlanItemRow } from '../types';
 import { calorieBand, dailyCalories, macroTargets, type BodyData } from './calories';
 import {
   activeMealPlanOf,
@@ -68,13 +68,10 @@ export function useDayMealsCompletion(
   meals: readonly Pick<CalendarDayMealRow, 'mealId' | 'dayMealId' | 'order' | 'isDeleted'>[],
   date: Date | string,
 ): [complete: boolean, calories: number] {
-  const [profile] = useProfile(undefined, true);
-  const calendarId = profile.mealPlanCalendarId;
-  const ids = meals
-    .filter((meal) => !meal.isDeleted)
-    .map((meal) => calendarCompletedMealId({ calendarId: String(calendarId), date, mealId: meal.mealId, dayMealId: meal.dayMealId, order: meal.order }));
-  const [rows] = useResults<CompletedMealRow>(getCompletedMeals, { filters: isOneOf('id', ids), skip: ids.length === 0, array: true });
-  // A mark taken back waits for its sync as a deleted row: it is not eaten.
-  const eaten = rows.filter((row) => !row.isDeleted && ids.includes(row.id));
+  const { ids, live } = useCalendarMealMarks(
+    meals.filter((meal) => !meal.isDeleted),
+    date,
+  );
+  const eaten = [...new Set(ids)].flatMap((id) => live.get(id) ?? []);
   return [ids.length > 0 && eaten.length === new Set(ids).size, eaten.reduce((sum, row) => sum + (row.calories ?? 0), 0)];
 }
