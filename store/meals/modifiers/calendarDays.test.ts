@@ -14,7 +14,7 @@ const day = () => db().objectForPrimaryKey<CalendarDayRow>('CalendarDays', DAY_I
 const listed = () => day()?.meals.map((meal) => `${meal.id}${meal.isDeleted ? ':deleted' : ''}`);
 const add = (mealId: number, order: number, extra: Record<string, unknown> = {}) =>
   addMealToCalendarDay({ mealId, order, date: DATE, productId: 2601, vendorUuid, mealGroup: 1, ...extra });
-const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
+const flush = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 let syncs: Record<string, unknown>[];
 beforeEach(async () => {

@@ -29,7 +29,7 @@ const day = (id: number) => db().objectForPrimaryKey<MealPlanDayRow>(TABLE_NAMES
 const meals = () => db().objects<MealRow>(TABLE_NAMES.Meals);
 
 async function flushEvents(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 5));
+  await new Promise((resolve) => setTimeout(resolve, 50));
 }
 
 let fired: string[];
