@@ -1,0 +1,42 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import { createTrySetsStore, type TrySetsStore } from './trySets';
+
+/** The texts of the prompt that asks a visitor to sign up. */
+export interface SignUpRequest {
+  title: string;
+  message: string;
+}
+
+/** A card's request to complete sets without tracking them: a set index, and one id or several. */
+export interface ActiveRequest {
+  set: number | null;
+  exercise: string | readonly string[] | null;
+}
+
+interface TryState {
+  sets: TrySetsStore;
+  active: ActiveRequest;
+  setActive: (next: ActiveRequest) => void;
+  signUp: SignUpRequest | null;
+  setSignUp: (next: SignUpRequest | null) => void;
+}
+
+const TryContext = createContext<TryState | null>(null);
+
+const NOTHING_ACTIVE: ActiveRequest = { set: null, exercise: null };
+
+/** The try mode's own state: tracked sets, the open completion request and the sign-up prompt. */
+export function TryProvider({ children }: { children: ReactNode }) {
+  const [sets] = useState(createTrySetsStore);
+  const [active, setActive] = useState<ActiveRequest>(NOTHING_ACTIVE);
+  const [signUp, setSignUp] = useState<SignUpRequest | null>(null);
+  const value = useMemo(() => ({ sets, active, setActive, signUp, setSignUp }), [sets, active, signUp]);
+  return <TryContext.Provider value={value}>{children}</TryContext.Provider>;
+}
+
+export function useTryState(): TryState {
+  const state = useContext(TryContext);
+  if (!state) throw new Error('The try screens need a TryProvider');
+  return state;
+}
