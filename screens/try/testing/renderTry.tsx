@@ -1,0 +1,36 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+
+import { AUTH_SCHEMAS } from '../../../store/auth/schemas';
+import { CoreProvider, db, mapValueToRealmObject, UPDATE_MODES, type CoreConfig } from '../../../store/core';
+import { openMemoryStore } from '../../../store/testing/memoryStore';
+import { TryProvider } from '../state/TryProvider';
+
+const config: CoreConfig = {
+  vendorUuid: 'vendor',
+  quastore: { configs: { active: { schemas: AUTH_SCHEMAS, migrations: [], version: 1, clear: false } }, actions: [] },
+};
+
+/** Opens a fresh in-memory store holding only the profile tables, as a visitor's device has. */
+export function openVisitorStore() {
+  return openMemoryStore(AUTH_SCHEMAS);
+}
+
+export function TryTestProviders({ children, navigation = true }: { children: ReactNode; navigation?: boolean }) {
+  const inner = (
+    <CoreProvider config={config}>
+      <TryProvider>{children}</TryProvider>
+    </CoreProvider>
+  );
+  return navigation ? <NavigationContainer>{inner}</NavigationContainer> : inner;
+}
+
+export function renderTry(element: ReactElement) {
+  return render(<TryTestProviders>{element}</TryTestProviders>);
+}
+
+/** Gives the visitor's device a weight unit, as a profile row would. */
+export function storeMeasurementUnit(unit: string) {
+  db().write(() => db().create('ProfileInformation', { ...mapValueToRealmObject('measurementUnit', unit), dateCreatedUpdated: new Date().toISOString() }, UPDATE_MODES.All));
+}
