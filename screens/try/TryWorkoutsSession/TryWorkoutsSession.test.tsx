@@ -9,8 +9,8 @@ import { useTryState } from '../state/TryProvider';
 import { openVisitorStore, renderTry, storeMeasurementUnit } from '../testing/renderTry';
 import TryWorkoutsSession from '.';
 
-jest.mock('../../../ui/sheets/BottomSheetModal', () => require('../testing/InlineSheet'));
-jest.mock('./components/ExercisePlayer', () => require('../testing/StillPlayer'));
+jest.mock('../../../ui/sheets/BottomSheetModal', () => jest.requireActual('../testing/InlineSheet'));
+jest.mock('./components/ExercisePlayer', () => jest.requireActual('../testing/StillPlayer'));
 
 const Stack = createNativeStackNavigator();
 

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../theme/colors';
@@ -42,7 +42,7 @@ export default function TryWorkoutsSession({ route }: Props) {
   const [globalTimer, setGlobalTimer] = useState(false);
   const [video, setVideo] = useState<false | ExerciseVideo>(false);
   const [scroll] = useState(() => new Animated.Value(0));
-  const onScroll = useRef(Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: false })).current;
+  const [onScroll] = useState(() => Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: false }));
 
   useEffect(() => {
     if (exercises.length === 0) return undefined;

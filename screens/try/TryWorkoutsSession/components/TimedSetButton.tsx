@@ -28,25 +28,21 @@ export function TimedSetButton({ count, onSave, complete, globalTimer, setGlobal
     save.current = onSave;
   });
 
-  useBackgroundInterval((elapsed) => setRemaining((seconds) => Math.max(0, seconds - elapsed)), 1000, running);
-
-  useEffect(() => {
-    setRemaining(complete ? 0 : count);
-  }, [complete, count]);
-
-  useEffect(() => {
-    if (remaining > 0 || !running) return;
+  useBackgroundInterval((elapsed) => {
+    const next = Math.max(0, remaining - elapsed);
+    setRemaining(next);
+    if (next > 0) return;
     setRunning(false);
     setGlobalTimer(false);
     save.current();
-  }, [remaining, running, setGlobalTimer]);
+  }, 1000, running);
 
-  useEffect(() => {
-    if (complete && running) {
-      setRunning(false);
-      setGlobalTimer(false);
-    }
-  }, [complete, running, setGlobalTimer]);
+  // Tracked, the countdown is spent (a running one ends at its next tick, saving nothing); untracked, it starts over.
+  const [wasComplete, setWasComplete] = useState(complete);
+  if (complete !== wasComplete) {
+    setWasComplete(complete);
+    setRemaining(complete ? 0 : count);
+  }
 
   // A countdown that goes away while it runs hands the lock back.
   const release = useRef(() => undefined as void);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ImageBackground, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { COLORS } from '../../../../theme/colors';
@@ -38,9 +38,12 @@ export function TryExerciseCard(props: TryExerciseCardProps) {
   const sets = useTrySets();
   const best = useMemo(() => bestPerformance(sets, exerciseId, isKg), [sets, exerciseId, isKg]);
   const [expanded, setExpanded] = useState(false);
-  useEffect(() => {
+  // The instructions fold away whenever the card becomes complete.
+  const [wasComplete, setWasComplete] = useState(complete);
+  if (complete !== wasComplete) {
+    setWasComplete(complete);
     if (complete) setExpanded(false);
-  }, [complete]);
+  }
 
   const cardWidth = (superset ? 0.895 : 0.91) * SCREEN_WIDTH;
   const tick = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../../theme/colors';
@@ -62,11 +62,12 @@ export function TrySetBubble(props: TrySetBubbleProps) {
   const bestWeight = best?.weight ? toDisplayWeight(best.weight, isKg) : null;
   const bestReps = best?.reps ?? null;
 
-  useEffect(() => {
-    setSelection((current) => selectionFromStored(stored, current, isKg, bodyWeight));
-    // Only a change of the stored row resets the selection.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stored]);
+  // Each new stored row of the set replaces the selection.
+  const [seenStored, setSeenStored] = useState(stored);
+  if (stored !== seenStored) {
+    setSeenStored(stored);
+    setSelection(selectionFromStored(stored, selection, isKg, bodyWeight));
+  }
 
   // What the sheet shows and saves: the visitor's picks over the defaults.
   const shown = prefill({ selection, bodyWeight, previousWeight, bestWeight, bestReps, tracked, storedReps: stored?.reps ?? null, plannedReps });
