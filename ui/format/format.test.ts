@@ -1,3 +1,4 @@
+import { formatHoursMinutes } from './formatHoursMinutes';
 import { formatMinutesSeconds } from './formatMinutesSeconds';
 import { formatSessionTitle } from './formatSessionTitle';
 import { startCase } from './startCase';
@@ -45,5 +46,16 @@ describe('formatSessionTitle', () => {
     ['week 1 full body week 2', 'Full Body'],
   ])('%p reads %p', (title, expected) => {
     expect(formatSessionTitle(title)).toBe(expected);
+  });
+});
+
+describe('formatHoursMinutes', () => {
+  it.each([
+    [0, '0:00'],
+    [59, '0:00'],
+    [7900, '2:11'],
+    [36_000 + 540, '10:09'],
+  ])('%p seconds read %p', (seconds, text) => {
+    expect(formatHoursMinutes(seconds)).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../app/settings';
+import { buildSettings } from '../../../config/settings';
 import { SAMPLE_SESSION, sampleMeal, sampleMealData, sampleSessionData } from '.';
 
 describe('sample session', () => {

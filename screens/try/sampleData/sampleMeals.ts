@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../app/settings';
+import { buildSettings } from '../../../config/settings';
 import { deepFreeze } from './deepFreeze';
 import { MEAL_RECIPES, type Recipe } from './mealRecipes';
 import type { SampleMeal } from './types';

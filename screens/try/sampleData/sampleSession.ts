@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../app/settings';
+import { buildSettings } from '../../../config/settings';
 import { deepFreeze } from './deepFreeze';
 import type { SampleExercise, SampleSession } from './types';
 
