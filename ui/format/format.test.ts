@@ -1,7 +1,9 @@
 import { formatHoursMinutes } from './formatHoursMinutes';
 import { formatMinutesSeconds } from './formatMinutesSeconds';
 import { formatSessionTitle } from './formatSessionTitle';
+import { withPictureSize } from './pictureSize';
 import { startCase } from './startCase';
+import { toLowerWords, toUpperWords } from './words';
 
 describe('formatMinutesSeconds', () => {
   it.each([
@@ -57,5 +59,29 @@ describe('formatHoursMinutes', () => {
     [36_000 + 540, '10:09'],
   ])('%p seconds read %p', (seconds, text) => {
     expect(formatHoursMinutes(seconds)).toBe(text);
+  });
+});
+
+describe('words', () => {
+  it.each<[string | null, string, string]>([
+    ['Yoghurt & Fruit', 'yoghurt fruit', 'YOGHURT FRUIT'],
+    ['C: Leg Press (Feet Shoulder Width, Middle)', 'c leg press feet shoulder width middle', 'C LEG PRESS FEET SHOULDER WIDTH MIDDLE'],
+    ['  leg--PRESS ', 'leg press', 'LEG PRESS'],
+    ['Crème brûlée', 'creme brulee', 'CREME BRULEE'],
+    ["Mum's XMLParser2go", 'mums xml parser 2 go', 'MUMS XML PARSER 2 GO'],
+    [null, '', ''],
+  ])('%p → %p / %p', (text, lower, upper) => {
+    expect(toLowerWords(text)).toBe(lower);
+    expect(toUpperWords(text)).toBe(upper);
+  });
+});
+
+describe('withPictureSize', () => {
+  it.each([
+    ['https://host/meals/1080x720/a.jpg', 'https://host/meals/1100x800/a.jpg'],
+    ['https://host/300x300/b-2x2.jpg', 'https://host/1100x800/b-2x2.jpg'],
+    ['https://host/plain.jpg', 'https://host/plain.jpg'],
+  ])('%s → %s', (address, larger) => {
+    expect(withPictureSize(address, '1100x800')).toBe(larger);
   });
 });

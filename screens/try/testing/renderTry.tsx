@@ -3,18 +3,22 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { AUTH_SCHEMAS } from '../../../store/auth/schemas';
+import { COURSE_SCHEMA } from '../../../store/courses/schemas';
 import { CoreProvider, db, mapValueToRealmObject, UPDATE_MODES, type CoreConfig } from '../../../store/core';
 import { openMemoryStore } from '../../../store/testing/memoryStore';
 import { TryProvider } from '../state/TryProvider';
 
+/** What a visitor's screens read: the profile, and the course assets behind the headers' "New" bubble. */
+const VISITOR_TABLES = [...AUTH_SCHEMAS, ...COURSE_SCHEMA];
+
 const config: CoreConfig = {
   vendorUuid: 'vendor',
-  quastore: { configs: { active: { schemas: AUTH_SCHEMAS, migrations: [], version: 1, clear: false } }, actions: [] },
+  quastore: { configs: { active: { schemas: VISITOR_TABLES, migrations: [], version: 1, clear: false } }, actions: [] },
 };
 
-/** Opens a fresh in-memory store holding only the profile tables, as a visitor's device has. */
+/** Opens a fresh in-memory store with the tables a visitor's screens read. */
 export function openVisitorStore() {
-  return openMemoryStore(AUTH_SCHEMAS);
+  return openMemoryStore(VISITOR_TABLES);
 }
 
 export function TryTestProviders({ children, navigation = true }: { children: ReactNode; navigation?: boolean }) {
