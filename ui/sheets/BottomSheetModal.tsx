@@ -27,9 +27,11 @@ function Backdrop(props: BottomSheetBackdropProps) {
 /** A sheet that slides up from the bottom over a dimmed backdrop, with a drag handle. */
 export function BottomSheetModal({ toggleOpen = false, height, children, containerStyle, onClose }: BottomSheetModalProps) {
   const sheet = useRef<Sheet>(null);
+  const presented = useRef(false);
   useEffect(() => {
     if (toggleOpen) sheet.current?.present();
-    else sheet.current?.dismiss();
+    else if (presented.current) sheet.current?.dismiss();
+    presented.current = toggleOpen;
   }, [toggleOpen]);
   return (
     <Sheet

@@ -64,11 +64,11 @@ export function TrackSetSheet(props: TrackSetSheetProps) {
       <View style={styles.columns}>
         <View style={styles.column}>
           <AppText center mb={8}>Select reps</AppText>
-          <WheelPicker label="Select reps" values={REPS} selected={trackedReps ?? targetReps} onChange={setTrackedReps} style={styles.picker} />
+          <WheelPicker label="Select reps" values={REPS} selected={trackedReps ?? targetReps} onChange={setTrackedReps} />
         </View>
         <View style={styles.column}>
           <AppText center mb={8}>{`Select weight (${isKg ? 'kg' : 'lbs'})`}</AppText>
-          <WheelPicker label="Select weight" values={WEIGHTS} selected={trackedWeight} onChange={setTrackedWeight} style={styles.picker} />
+          <WheelPicker label="Select weight" values={WEIGHTS} selected={trackedWeight} onChange={setTrackedWeight} />
         </View>
       </View>
       <View style={styles.buttons}>
@@ -90,6 +90,5 @@ const styles = StyleSheet.create({
   close: { padding: 2 },
   columns: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
   column: { alignItems: 'center' },
-  picker: { height: 150, width: 100 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
 });
