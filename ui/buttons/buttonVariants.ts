@@ -46,3 +46,6 @@ export function buttonVariantStyle(type: string | undefined, innerButtonHeight: 
       return { pill: {}, label: {} };
   }
 }
+
+/** A `buttonStyle` that makes the inside of a bordered pill fill its ring instead of hugging its label. */
+export const FULL_PILL: ViewStyle = { width: '100%', height: '100%' };

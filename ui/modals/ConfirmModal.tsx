@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
 import { Button } from '../buttons/Button';
+import { FULL_PILL } from '../buttons/buttonVariants';
 import { SCREEN_WIDTH } from '../layoutConstants';
 import { AppText } from '../primitives/AppText';
 import { CenteredModal } from './CenteredModal';
@@ -51,7 +52,7 @@ export function ConfirmModal({ visible, title, text, buttons, row = false, loadi
             ) : null}
             <View style={row ? styles.row : undefined}>
               {buttons.map((button) => (
-                <Button key={button.text} type={button.type} width={buttonWidth} buttonHeight={50} innerButtonHeight={48} marginBottom={10} onPress={button.onPress}>
+                <Button key={button.text} type={button.type} buttonStyle={FULL_PILL} width={buttonWidth} buttonHeight={50} innerButtonHeight={48} marginBottom={10} onPress={button.onPress}>
                   {button.text}
                 </Button>
               ))}

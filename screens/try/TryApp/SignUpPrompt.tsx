@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../theme/colors';
 import { Button } from '../../../ui/buttons/Button';
+import { FULL_PILL } from '../../../ui/buttons/buttonVariants';
 import { SCREEN_WIDTH } from '../../../ui/layoutConstants';
 import { CenteredModal } from '../../../ui/modals/CenteredModal';
 import { AppText } from '../../../ui/primitives/AppText';
@@ -29,7 +30,7 @@ export function SignUpPrompt({ onSignUp }: { onSignUp: () => void }) {
             {signUp?.message}
           </AppText>
           <View style={styles.buttons}>
-            <Button type="dark" width={(PANEL_WIDTH - 50) / 2} buttonHeight={50} innerButtonHeight={48} marginBottom={0} onPress={() => setSignUp(null)}>
+            <Button type="dark" buttonStyle={FULL_PILL} width={(PANEL_WIDTH - 50) / 2} buttonHeight={50} innerButtonHeight={48} marginBottom={0} onPress={() => setSignUp(null)}>
               Close
             </Button>
             <Button

@@ -28,7 +28,7 @@ export default function TryProgressScreen() {
       <AppText center mb={20}>
         current weight
       </AppText>
-      <Button type="transparent" width={200} buttonHeight={50} innerButtonHeight={48} marginBottom={30} onPress={raiseSignUp}>
+      <Button type="primary" width={200} buttonHeight={50} innerButtonHeight={48} marginBottom={30} onPress={raiseSignUp}>
         Update Progress
       </Button>
       {/* Tapping the chart leads to this tab, where the visitor already is. */}

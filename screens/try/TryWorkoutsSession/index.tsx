@@ -115,7 +115,8 @@ export default function TryWorkoutsSession({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.BACKGROUND },
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  stopwatch: { position: 'absolute', left: SCREEN_WIDTH / 2 - 110, zIndex: 2 },
+  // Once the header has scrolled up the stopwatch floats over the cards, on a band of its own.
+  stopwatch: { position: 'absolute', left: SCREEN_WIDTH / 2 - 110, zIndex: 2, backgroundColor: COLORS.HEADER, borderRadius: 30, paddingHorizontal: 8 },
   content: { paddingTop: SESSION_HEADER_HEIGHT + 10, paddingBottom: 40 },
   complete: { marginTop: 20 },
   loadingAnimation: { alignItems: 'center' },

@@ -42,6 +42,6 @@ export function SessionStopwatch({ timerSeconds, setTimerSeconds, internalPaused
 }
 
 const styles = StyleSheet.create({
-  face: { flexDirection: 'row', alignItems: 'center', width: 220 },
+  face: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', width: 220 },
   time: { fontFamily: APP_CONSTANTS.HEADER_FONT, marginLeft: 12, fontVariant: ['tabular-nums'] },
 });

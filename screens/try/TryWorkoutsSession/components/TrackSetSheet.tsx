@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '../../../../theme/colors';
 import { Button } from '../../../../ui/buttons/Button';
+import { FULL_PILL } from '../../../../ui/buttons/buttonVariants';
 import { VectorIcon } from '../../../../ui/icons/VectorIcon';
 import { WheelPicker } from '../../../../ui/pickers/WheelPicker';
 import { AppText } from '../../../../ui/primitives/AppText';
@@ -72,7 +73,7 @@ export function TrackSetSheet(props: TrackSetSheetProps) {
         </View>
       </View>
       <View style={styles.buttons}>
-        <Button type="dark" width={150} buttonHeight={50} innerButtonHeight={48} marginBottom={0} onPress={pressBodyWeight} gradientStartColor={bodyWeight ? COLORS.primaryGradient : COLORS.deepGrey} gradientEndColor={bodyWeight ? COLORS.secondaryGradient : COLORS.deepGrey}>
+        <Button type="dark" buttonStyle={FULL_PILL} width={150} buttonHeight={50} innerButtonHeight={48} marginBottom={0} onPress={pressBodyWeight} gradientStartColor={bodyWeight ? COLORS.primaryGradient : COLORS.deepGrey} gradientEndColor={bodyWeight ? COLORS.secondaryGradient : COLORS.deepGrey}>
           Body weight
         </Button>
         <Button type="primary" width={150} buttonHeight={50} innerButtonHeight={48} marginBottom={0} onPress={onSave}>
