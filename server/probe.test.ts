@@ -52,7 +52,8 @@ describe('the probe of the stand-in', () => {
       expect(modeOf(backend.dataDir)).toBe(0o700);
       const files = fs.readdirSync(backend.dataDir);
       expect(files).toEqual(expect.arrayContaining(['backend.sqlite', 'backend.sqlite-wal', 'user-pool-signing-key.pem', 'backend.lock']));
-      expect(files.map((file) => [file, modeOf(path.join(backend.dataDir, file))])).toEqual(files.map((file) => [file, 0o600]));
+      const expected = (file: string) => (fs.statSync(path.join(backend.dataDir, file)).isDirectory() ? 0o700 : 0o600);
+      expect(files.map((file) => [file, modeOf(path.join(backend.dataDir, file))])).toEqual(files.map((file) => [file, expected(file)]));
     });
 
     it('is tightened when an older, open one is found', async () => {

@@ -1,6 +1,7 @@
 import { graphqlRoutes } from './graphql/routes';
 import type { BackendRoutes } from './http/area';
 import { identityRoutes } from './identity/routes';
+import { mediaRoutes } from './media/routes';
 import { telemetryRoutes } from './telemetry/routes';
 
 const healthRoutes: BackendRoutes = async (app) => {
@@ -8,4 +9,4 @@ const healthRoutes: BackendRoutes = async (app) => {
 };
 
 /** Every area of the backend; a new area adds its `routes.ts` plugin here. */
-export const backendRoutes: readonly BackendRoutes[] = [healthRoutes, identityRoutes, graphqlRoutes, telemetryRoutes];
+export const backendRoutes: readonly BackendRoutes[] = [healthRoutes, identityRoutes, graphqlRoutes, telemetryRoutes, mediaRoutes];
