@@ -8,7 +8,7 @@ import { upsertCalendarDays } from '../modifiers/days';
 import { CALENDARS_SCHEMA } from '../schemas';
 import { captureEvents } from '../testing/capture';
 import { fakeGraphqlClient } from '../testing/fakeClient';
-import { generateMealPlan, updateCustomWorkoutStartDay, upsertCustomWorkoutPlan } from './planGeneration';
+import { generateMealPlan, generateWorkoutPlan, updateCustomWorkoutStartDay, upsertCustomWorkoutPlan } from './planGeneration';
 import { PLAN_OUTCOME_ROWS, UNUSABLE_CALENDAR_STATUS, type PlanKind } from './planOutcome';
 
 const VENDOR = 'vendor-1';
@@ -21,7 +21,12 @@ function outcome(kind: PlanKind) {
 }
 
 const customPlan = (answer: unknown) =>
-  fakeGraphqlClient({ upsertCustomWorkoutPlan: () => answer, updateCalendarStartDay: () => answer, postGenerateMealPlan: () => answer });
+  fakeGraphqlClient({
+    upsertCustomWorkoutPlan: () => answer,
+    updateCalendarStartDay: () => answer,
+    postGenerateMealPlan: () => answer,
+    postGenerateWorkout: () => answer,
+  });
 
 let capture: ReturnType<typeof captureEvents>;
 beforeAll(() => setCrashReports({ recordError: async () => undefined } as unknown as CrashReports));
@@ -91,6 +96,33 @@ describe('generateMealPlan', () => {
     });
     expect(outcome('MealPlan')).toEqual({ status: 200, message: 'ok', calendarId: null });
     expect(db().objects(TABLE_NAMES.CalendarDays)).toHaveLength(1);
+    expect(capture.events).toEqual([]);
+  });
+});
+
+describe('generateWorkoutPlan', () => {
+  it('clears the local workout plan when the backend accepts, then syncs the new calendar with its sessions', async () => {
+    await upsertCalendarDays([{ id: 1682899200, date: new Date(1682899200000), type: 'Workout', productId: 2075 }], false);
+    await generateWorkoutPlan(customPlan({ data: { status_code: '200', message: 'ok', calendarId: 31 } }).client, {
+      type: 'GENERATE_WORKOUTPLAN',
+      productId: 2075,
+      vendorUuid: VENDOR,
+    });
+    expect(outcome('Workout')).toEqual({ status: 200, message: 'ok', calendarId: 31 });
+    expect(db().objects(TABLE_NAMES.CalendarDays)).toHaveLength(0);
+    expect(capture.events).toEqual([
+      { type: 'SYNC_CALENDARS', workoutIds: [2075] },
+      { type: 'SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS', vendorUuid: VENDOR, calendarIds: [31] },
+      { type: 'SYNC_CUSTOM_SESSIONS', vendorUuid: VENDOR, calendarId: 31 },
+    ]);
+  });
+
+  it('takes a numeric status as no acceptance', async () => {
+    await generateWorkoutPlan(customPlan({ data: { status_code: 200, message: 'ok', calendarId: 31 } }).client, {
+      type: 'GENERATE_WORKOUTPLAN',
+      productId: 2075,
+      vendorUuid: VENDOR,
+    });
     expect(capture.events).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import type { DocumentNode } from 'graphql';
+
 import { recordNonFatal } from '../../../platform/crashReports';
 import { trigger, type GraphqlClient, type StoreEvent } from '../../core';
 import { utcOffsetMinutes } from '../../core/dayDates';
@@ -12,7 +14,7 @@ import {
   UPDATE_CALENDAR_START_DAY,
   UPSERT_CUSTOM_WORKOUT_PLAN,
 } from './documents';
-import { clearPlanOutcome, writePlanOutcome } from './planOutcome';
+import { clearPlanOutcome, writePlanOutcome, type PlanKind } from './planOutcome';
 
 /** The product id under which the member's records that belong to no catalogue product are kept. */
 const OWN_RECORDS_PRODUCT_ID = 1;
@@ -25,19 +27,35 @@ interface GenerationAnswer {
 
 const onlyWhenGiven = (name: string, value: unknown) => (value === undefined ? {} : { [name]: value });
 
+/**
+ * Sends a generation request whose answer has `status_code`, `message` and `calendarId` under
+ * `data`, records the outcome, and gives the calendar id when the backend accepted the plan.
+ */
+async function requestGeneration(
+  client: GraphqlClient,
+  kind: PlanKind,
+  mutation: DocumentNode,
+  field: string,
+  variables: Record<string, unknown>,
+): Promise<number | null> {
+  clearPlanOutcome(kind);
+  const answer = await client.mutate<Record<string, { data?: GenerationAnswer | null } | null>>({
+    mutation,
+    variables,
+    fetchPolicy: 'no-cache',
+  });
+  const data = answer.data?.[field]?.data ?? {};
+  const stored = writePlanOutcome(kind, { status: data.status_code, message: data.message, calendarId: data.calendarId });
+  return data.status_code === '200' ? stored : null;
+}
+
 /** Asks the backend for a meal plan on a new (or the given) meal-plan calendar, then syncs it. */
 export async function generateMealPlan(client: GraphqlClient, event: StoreEvent): Promise<void> {
   try {
-    clearPlanOutcome('MealPlan');
     const { productId, vendorUuid, calendarId, shuffler } = event;
-    const answer = await client.mutate<{ postGenerateMealPlan?: { data?: GenerationAnswer | null } | null }>({
-      mutation: POST_GENERATE_MEAL_PLAN,
-      variables: { productId, vendorUuid, shuffler, ...(calendarId ? { calendarId } : {}) },
-      fetchPolicy: 'no-cache',
-    });
-    const data = answer.data?.postGenerateMealPlan?.data ?? {};
-    const stored = writePlanOutcome('MealPlan', { status: data.status_code, message: data.message, calendarId: data.calendarId });
-    if (data.status_code !== '200' || !stored) return;
+    const variables = { productId, vendorUuid, shuffler, ...(calendarId ? { calendarId } : {}) };
+    const stored = await requestGeneration(client, 'MealPlan', POST_GENERATE_MEAL_PLAN, 'postGenerateMealPlan', variables);
+    if (!stored) return;
     void clearAllCalendarData({ type: CALENDAR_TYPES.MealPlan });
     trigger(SYNC_CALENDARS, { mealPlanIds: [productId] });
     trigger(SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS, { vendorUuid, calendarIds: [stored] });
@@ -49,16 +67,9 @@ export async function generateMealPlan(client: GraphqlClient, event: StoreEvent)
 /** Asks the backend to generate a workout plan for a programme, then syncs it. */
 export async function generateWorkoutPlan(client: GraphqlClient, event: StoreEvent): Promise<void> {
   try {
-    clearPlanOutcome('Workout');
     const { productId, vendorUuid } = event;
-    const answer = await client.mutate<{ postGenerateWorkout?: { data?: GenerationAnswer | null } | null }>({
-      mutation: POST_GENERATE_WORKOUT,
-      variables: { productId, vendorUuid },
-      fetchPolicy: 'no-cache',
-    });
-    const data = answer.data?.postGenerateWorkout?.data ?? {};
-    const stored = writePlanOutcome('Workout', { status: data.status_code, message: data.message, calendarId: data.calendarId });
-    if (data.status_code !== '200' || !stored) return;
+    const stored = await requestGeneration(client, 'Workout', POST_GENERATE_WORKOUT, 'postGenerateWorkout', { productId, vendorUuid });
+    if (!stored) return;
     void clearAllCalendarData({ type: CALENDAR_TYPES.Workout });
     trigger(SYNC_CALENDARS, { workoutIds: [productId] });
     trigger(SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS, { vendorUuid, calendarIds: [stored] });
