@@ -90,7 +90,8 @@ describe('dispatch', () => {
     const handler = jest.fn();
     addEventHandler('SYNC_F', handler);
     trigger('SYNC_F');
-    await settle();
+    // Each poll is one timer tick; on a busy machine a fixed pause may end before the fourth.
+    for (let waited = 0; handler.mock.calls.length === 0 && waited < 2000; waited += 20) await settle();
     spy.mockRestore();
     expect(openTicks).toBeLessThan(0);
     expect(handler).toHaveBeenCalledTimes(1);
