@@ -4,8 +4,10 @@
  * compare as text, and an id that is a prefix of another comes first.
  */
 export function compareIds(left: string | number, right: string | number): number {
-  const a = String(left).split('-');
-  const b = String(right).split('-');
+  return compareIdParts(String(left).split('-'), String(right).split('-'));
+}
+
+function compareIdParts(a: readonly string[], b: readonly string[]): number {
   for (let index = 0; index < Math.min(a.length, b.length); index += 1) {
     const x = a[index];
     const y = b[index];
@@ -22,3 +24,11 @@ export function compareIds(left: string | number, right: string | number): numbe
 /** Greatest id first. */
 export const byIdDescending = <R extends { id: string | number }>(left: R, right: R): number =>
   compareIds(right.id, left.id);
+
+/** A sorted copy, greatest id first; each id is split once, for long lists. */
+export function sortedByIdDescending<R extends { id: string | number }>(rows: readonly R[]): R[] {
+  return rows
+    .map((row) => ({ row, parts: String(row.id).split('-') }))
+    .sort((left, right) => compareIdParts(right.parts, left.parts))
+    .map(({ row }) => row);
+}

@@ -75,4 +75,4 @@ const quastoreCore = {
 };
 
 export default quastoreCore;
-export { byIdDescending, compareIds } from './ids';
+export { byIdDescending, compareIds, sortedByIdDescending } from './ids';

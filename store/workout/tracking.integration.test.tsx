@@ -110,7 +110,7 @@ it('shows one member the same sets, completion, statistics and personal best on 
   ].sort());
   const best = await renderHook(() => usePersonalBest(exerciseIds[0]), { wrapper: workoutHookWrapper() });
   await waitFor(() => expect(best.result.current).toMatchObject({ personalBest: 80, maxExerciseVolume: 1560 }));
-  best.unmount();
+  await best.unmount();
 
   await logout(standIn.client);
   await register({ emailAddress: 'someone-else@example.com', password: 'lifter-two-2' }, vendorUuid);

@@ -1,4 +1,4 @@
-import { db, type GraphqlClient, type StoreEvent } from '../../core';
+import { db, isOneOf, type GraphqlClient, type StoreEvent } from '../../core';
 import { mergeByNewestStamp, rowsOfRecords, type PushedItem, type UserDataItem } from '../../core/userData/records';
 import { pendingRowsOf, syncUserData, type UserDataSyncSpec } from '../../core/userData/sync';
 import { TABLE_NAMES } from '../constants';
@@ -30,15 +30,16 @@ function distinctExercises(sets: readonly TrackedSetRow[]): number[] {
 
 /** One record per exercise, holding every local set of it (every session, round and run). */
 function exerciseItems(pending: SyncedSet[]): PushedItem[] {
-  return distinctExercises(pending).map((exerciseId) => ({
+  const exercises = distinctExercises(pending);
+  const byExercise = new Map<number, SyncedSet[]>(exercises.map((exerciseId) => [exerciseId, []]));
+  // One read of every set of these exercises, grouped here.
+  for (const row of db().objects<SyncedSet>(TABLE).filtered(...isOneOf('exerciseId', exercises))) {
+    byExercise.get(row.exerciseId)?.push(row.toJSON());
+  }
+  return exercises.map((exerciseId) => ({
     type: TRACKED_EXERCISE_TYPE,
     type_id: exerciseId,
-    data: normaliseSets(
-      db()
-        .objects<SyncedSet>(TABLE)
-        .filtered('exerciseId == $0', exerciseId)
-        .map((row) => row.toJSON()),
-    ),
+    data: normaliseSets(byExercise.get(exerciseId) ?? []),
   }));
 }
 
@@ -62,7 +63,8 @@ function trackedSetSync(requested: unknown[]): UserDataSyncSpec<SyncedSet> {
       const answer = await client.query<TrackedDataAnswer>({
         query: GET_USER_TRACKED_EXERCISE_DATA,
         variables: { exerciseIDs: requested },
-        fetchPolicy: 'network-only',
+        // Never from the cache, and not written into it either: the store keeps the sets.
+        fetchPolicy: 'no-cache',
       });
       return rowsOfRecords<SyncedSet>(answer.data?.getUserTrackedExerciseData?.data);
     },

@@ -17,21 +17,25 @@ export function groupPerformances<S extends LoggedSet>(sets: readonly S[]): S[][
   return [...groups.values()];
 }
 
+/** A stored value read as a decimal number (text is parsed); NaN when it is none. */
+const decimal = (value: unknown): number => (typeof value === 'number' ? value : Number.parseFloat(String(value)));
+
 /** Weight × reps summed over the sets; a set without weight or reps makes it no number. */
 export function volumeOf(performance: readonly LoggedSet[]): number {
-  return performance.reduce(
-    (sum, set) => sum + Number.parseFloat(String(set.weight)) * Number.parseFloat(String(set.reps)),
-    0,
-  );
+  let volume = 0;
+  for (const set of performance) volume += decimal(set.weight ?? Number.NaN) * decimal(set.reps ?? Number.NaN);
+  return volume;
 }
 
-const counts = (performance: readonly LoggedSet[]) => {
-  const volume = volumeOf(performance);
+const counts = (performance: readonly LoggedSet[], volume: number) => {
   const firstWeight = Number(performance[0]?.weight ?? 0);
   return firstWeight !== 0 && Number.isFinite(volume) && volume !== 0;
 };
 
-const loggedAt = (set: LoggedSet | undefined) => (set ? new Date(set.dateLogged).getTime() : 0);
+const loggedAt = (set: LoggedSet | undefined) => {
+  if (!set) return 0;
+  return set.dateLogged instanceof Date ? set.dateLogged.getTime() : Date.parse(set.dateLogged);
+};
 
 export interface PersonalBest<S> {
   history: S[][];
@@ -49,17 +53,21 @@ export function personalBestOf<S extends LoggedSet>(performances: readonly S[][]
   let best: S[] | null = null;
   let bestVolume: number | null = null;
   for (const performance of performances) {
-    if (!counts(performance)) continue;
     const volume = volumeOf(performance);
+    if (!counts(performance, volume)) continue;
     if (bestVolume === null || volume >= bestVolume) {
       best = performance;
       bestVolume = volume;
     }
   }
-  const history = [...performances].sort((left, right) => loggedAt(right[0]) - loggedAt(left[0]));
-  const heaviest = performances.length
-    ? Math.max(...performances.flatMap((performance) => performance.map((set) => Number(set.weight ?? 0) || 0)))
-    : null;
+  const history = performances
+    .map((performance) => ({ performance, at: loggedAt(performance[0]) }))
+    .sort((left, right) => right.at - left.at)
+    .map(({ performance }) => performance);
+  let heaviest: number | null = performances.length ? 0 : null;
+  for (const performance of performances) {
+    for (const set of performance) heaviest = Math.max(heaviest ?? 0, Number(set.weight ?? 0) || 0);
+  }
   const dated = best?.find((set) => Number(set.weight ?? 0) === heaviest);
   return {
     history,

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { byIdDescending, isEqualTo, useResults } from '../../core';
+import { isEqualTo, sortedByIdDescending, useResults } from '../../core';
 import { getTrackedExerciseSets } from '../queries';
 import type { TrackedSetRow } from '../types';
 import { groupPerformances, personalBestOf } from './performances';
@@ -15,7 +15,7 @@ export function useExerciseHistory(exerciseId: unknown, reverse = false): [Track
   });
   return useMemo(() => {
     // Newest id first, the numeric parts compared as numbers (round 10 after round 9).
-    const performances = groupPerformances([...sets].sort(byIdDescending));
+    const performances = groupPerformances(sortedByIdDescending(sets));
     return [reverse ? performances.reverse() : performances];
   }, [sets, reverse]);
 }
