@@ -1,5 +1,5 @@
 import type { Backend } from '../backend';
-import { newMember, signedGraphql, startTestBackend, type Member } from '../integration/stubClients';
+import { guestCredentials, newMember, signedGraphql, startTestBackend, type Member } from '../integration/stubClients';
 
 const FIELDS = 'data { id user_id product_id type type_id data created_at updated_at }';
 const PUSH = `mutation ($body: AWSJSON, $productId: ID) { upsertBatchUserData(body: $body, productId: $productId) { ${FIELDS} } }`;
@@ -88,6 +88,16 @@ describe('user data records', () => {
     const items = Array.isArray(body) ? [{ type: 'x', type_id: 'fine', data: {} }, ...body] : body;
     await expect(push(ada, items as unknown[])).rejects.toThrow(/must be/);
     expect(await pull(ada, { type: 'x' })).toEqual([]);
+  });
+
+  it('refuses a visitor\'s push of tracked sets, as a guest trying the app would send it, and stores nothing', async () => {
+    const countRows = () => (backend.db.prepare('SELECT COUNT(*) AS rows FROM user_data').get() as { rows: number }).rows;
+    const before = countRows();
+    const guest = await guestCredentials(backend);
+    const body = JSON.stringify([{ type: 'trackedExercise', type_id: 41430, data: [{ id: 'set-1', reps: 8, weight: 60 }] }]);
+    const response = await signedGraphql(backend, { query: PUSH, variables: { body } }, { credentials: guest });
+    expect(response.body.errors).toEqual([expect.objectContaining({ errorType: 'UnauthorizedException' })]);
+    expect(countRows()).toBe(before);
   });
 
   it('stores quotes and SQL in values as plain data', async () => {
