@@ -6,6 +6,7 @@ import { startBackend, type Backend } from '../backend';
 import { catalogueSettingsFromEnv } from '../catalogue/settings';
 import { buildSeedCatalogue } from '../seed';
 import { buildMealCatalogue } from '../seed/meals';
+import { buildSampleMeals, buildSampleSession } from '../../screens/try/sampleData';
 import { cardSvg } from './cards';
 import { mediaItems } from './index';
 import { pdfDocument } from './pdf';
@@ -72,6 +73,13 @@ describe('the media routes', () => {
       }),
     );
     expect(answers).toEqual(items.map((item) => [item.path, 200, TYPES[item.kind]]));
+  });
+
+  it('serves the pictures and videos of the try mode\'s sample session and meals', async () => {
+    const session = buildSampleSession(assetHost);
+    const addresses = [...session.exercises.flatMap((exercise) => [exercise.thumbnail, exercise.video]), ...buildSampleMeals(assetHost).map((meal) => meal.image)];
+    const statuses = await Promise.all(addresses.map(async (address) => (await fetch(`${backend.url}${new URL(address).pathname}`, { method: 'HEAD' })).status));
+    expect(statuses).toEqual(addresses.map(() => 200));
   });
 
   it('answers ranges of a video, so that it seeks', async () => {

@@ -7,6 +7,7 @@ import { catalogueSettingsFromEnv } from '../catalogue/settings';
 import type { BackendRoutes } from '../http/area';
 import { buildSeedCatalogue } from '../seed';
 import { buildMealCatalogue } from '../seed/meals';
+import { buildSampleMeals, buildSampleSession } from '../../screens/try/sampleData';
 import { cardSvg, hashOf, type CardSize } from './cards';
 import { mediaItems, type MediaItem } from './index';
 import { pdfDocument } from './pdf';
@@ -49,7 +50,9 @@ export const mediaRoutes: BackendRoutes = async (app, { config, browser }) => {
   const base = new URL(assetHost).pathname.replace(/\/+$/, '');
   // On a host of its own (no path), the media would shadow the app's pages: not served here.
   if (base === '') return;
-  const items = mediaItems([buildSeedCatalogue(assetHost), buildMealCatalogue(assetHost)], assetHost);
+  // The try mode's built-in sample session and meals name pictures and videos on the same host.
+  const trySamples = [buildSampleSession(assetHost), buildSampleMeals(assetHost)];
+  const items = mediaItems([buildSeedCatalogue(assetHost), buildMealCatalogue(assetHost), trySamples], assetHost);
   const folder = path.join(config.dataDir, 'media');
   drawMedia(items.values(), folder);
 

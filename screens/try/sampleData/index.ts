@@ -1,3 +1,3 @@
-export { SAMPLE_SESSION, sampleExercise, sampleSessionData } from './sampleSession';
-export { sampleMeal, sampleMealData, SERVING_UNITS } from './sampleMeals';
+export { buildSampleSession, SAMPLE_SESSION, sampleExercise, sampleSessionData } from './sampleSession';
+export { buildSampleMeals, sampleMeal, sampleMealData, SERVING_UNITS } from './sampleMeals';
 export type { SampleExercise, SampleFoodLine, SampleMeal, SampleSession } from './types';

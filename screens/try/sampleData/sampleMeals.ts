@@ -19,7 +19,7 @@ export const SERVING_UNITS: Readonly<Record<number, string>> = {
 
 const nested = { dateCreatedUpdated: STAMP, requiresBackendSync: false };
 
-function meal(recipe: Recipe, order: number): SampleMeal {
+function meal(assetHost: string, recipe: Recipe, order: number): SampleMeal {
   const { id, mealId, name, macros, categoryId, categoryEntries, slug } = recipe;
   return {
     id: String(id),
@@ -31,7 +31,7 @@ function meal(recipe: Recipe, order: number): SampleMeal {
     allergies: ' ',
     method: ' ',
     methodJson: JSON.stringify(recipe.steps),
-    image: `${buildSettings.assetHost}/meals/images/1080x720/${slug}.jpg`,
+    image: `${assetHost}/meals/images/1080x720/${slug}.jpg`,
     food: recipe.food.map(([foodId, foodName, amount, servingUnitId]) => ({
       id: foodId,
       name: foodName,
@@ -52,8 +52,13 @@ function meal(recipe: Recipe, order: number): SampleMeal {
   };
 }
 
+/** The sample day's meals with their pictures on the given asset host (the local backend serves them too). */
+export function buildSampleMeals(assetHost: string): SampleMeal[] {
+  return MEAL_RECIPES.map((recipe, order) => meal(assetHost, recipe, order));
+}
+
 /** The five meals of the sample day, in their order; never stored, never sent. */
-export const sampleMealData: readonly SampleMeal[] = deepFreeze(MEAL_RECIPES.map(meal));
+export const sampleMealData: readonly SampleMeal[] = deepFreeze(buildSampleMeals(buildSettings.assetHost));
 
 /** The sample meal with this meal id. */
 export function sampleMeal(mealId: number | string | undefined): SampleMeal | undefined {

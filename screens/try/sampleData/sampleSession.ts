@@ -7,9 +7,9 @@ const SESSION_ID = `${CALENDAR_ID}-1610928000-29609-0`;
 const STAMP = '2021-01-18T10:56:16.791Z';
 
 /** Videos and their first frames live on the vendor's asset host, under the stand-in's exercise keys. */
-const media = (key: string) => ({
-  video: `${buildSettings.assetHost}/exercises/videos/${key}.mp4`,
-  thumbnail: `${buildSettings.assetHost}/exercises/thumbnails/300x300/${key}.jpg`,
+const media = (assetHost: string, key: string) => ({
+  video: `${assetHost}/exercises/videos/${key}.mp4`,
+  thumbnail: `${assetHost}/exercises/thumbnails/300x300/${key}.jpg`,
 });
 
 const EXERCISES: readonly [id: string, name: string, reps: number, tempo: string, rest: number, mediaKey: string][] = [
@@ -20,7 +20,7 @@ const EXERCISES: readonly [id: string, name: string, reps: number, tempo: string
   ['41434', 'E: BB Hip Thrust', 10, '2111', 70, 'barbell-hip-thrust'],
 ];
 
-function exercise([exerciseId, name, reps, tempo, rest, mediaKey]: (typeof EXERCISES)[number], position: number): SampleExercise {
+function exercise(assetHost: string, [exerciseId, name, reps, tempo, rest, mediaKey]: (typeof EXERCISES)[number], position: number): SampleExercise {
   return {
     exerciseId,
     sessionExerciseId: `${CALENDAR_ID}-${SESSION_ID}-${exerciseId}-${position}`,
@@ -30,7 +30,7 @@ function exercise([exerciseId, name, reps, tempo, rest, mediaKey]: (typeof EXERC
     reps: [reps, reps, reps],
     time: null,
     info: `Tempo: ${tempo}\r\nRest Interval: ${rest} sec`,
-    ...media(mediaKey),
+    ...media(assetHost, mediaKey),
     isSuperset: false,
     isDropset: false,
     isFailure: false,
@@ -42,19 +42,22 @@ function exercise([exerciseId, name, reps, tempo, rest, mediaKey]: (typeof EXERC
   };
 }
 
-/** The one workout session a visitor can try; never stored, never sent. */
-export const sampleSessionData: readonly SampleSession[] = deepFreeze([
-  {
+/** The sample session with its media on the given asset host (the local backend serves them too). */
+export function buildSampleSession(assetHost: string): SampleSession {
+  return {
     id: SESSION_ID,
     name: 'Workout 1: Lower 1',
     estimatedTime: 3600,
-    exercises: EXERCISES.map(exercise),
+    exercises: EXERCISES.map((entry, position) => exercise(assetHost, entry, position)),
     metaData: null,
     customisedFields: [],
     dateCreatedUpdated: STAMP,
     requiresBackendSync: false,
-  },
-]);
+  };
+}
+
+/** The one workout session a visitor can try; never stored, never sent. */
+export const sampleSessionData: readonly SampleSession[] = deepFreeze([buildSampleSession(buildSettings.assetHost)]);
 
 export const SAMPLE_SESSION = sampleSessionData[0];
 
