@@ -59,11 +59,14 @@ describe('the probe of the stand-in', () => {
     it('is tightened when an older, open one is found', async () => {
       const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zeltra-old-'));
       fs.chmodSync(dataDir, 0o755);
-      fs.writeFileSync(path.join(dataDir, 'backend.sqlite'), '');
-      fs.chmodSync(path.join(dataDir, 'backend.sqlite'), 0o644);
+      for (const file of ['backend.sqlite', 'notes.txt']) {
+        fs.writeFileSync(path.join(dataDir, file), '');
+        fs.chmodSync(path.join(dataDir, file), 0o644);
+      }
       const old = await startBackend({ port: 0, dataDir, webDir: path.join(dataDir, 'no-web') });
       await old.close();
-      expect([modeOf(dataDir), modeOf(path.join(dataDir, 'backend.sqlite'))]).toEqual([0o700, 0o600]);
+      // The backend's own files are tightened; a file it does not know is left as it was.
+      expect([dataDir, 'backend.sqlite', 'notes.txt'].map((file) => modeOf(path.resolve(dataDir, file)))).toEqual([0o700, 0o600, 0o644]);
     });
 
     it('serves one backend at a time, and is taken over from one that crashed', async () => {

@@ -11,8 +11,9 @@ export interface BackendContext {
   db: Db;
   identity: IdentityService;
   /**
-   * Route config of the routes the app calls from the browser (`{ config: { cors: browser } }`):
-   * cross-origin requests are answered for the app's own origins only, and only on those routes.
+   * CORS of the routes the app calls from the browser (`{ config: { cors: browser } }`; spread it
+   * to add to it, e.g. `exposedHeaders`): cross-origin requests are answered for the app's own
+   * origins only, and only on those routes.
    */
   browser: BrowserCors;
 }

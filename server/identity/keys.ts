@@ -14,6 +14,8 @@ export interface ServiceKeys {
 
 const SIGNING_KEY_FILE = 'user-pool-signing-key.pem';
 const CREDENTIALS_KEY_FILE = 'identity-pool-credentials.key';
+/** The key files in the data folder. */
+export const KEY_FILES = [SIGNING_KEY_FILE, CREDENTIALS_KEY_FILE];
 
 /** Reads a key file, or creates it (readable by the owner only) when the data folder has none. */
 function loadOrCreate(file: string, create: () => string): string {
