@@ -48,12 +48,13 @@ export function programmeWeekIds(db: Db, vendorUuid: string, productId: number):
   return (rows as { id: number }[]).map((row) => row.id);
 }
 
-function weeksOf(db: Db, vendorUuid: string, productId: number, weekIds: readonly (number | string)[]): { weeks: LaidWeek[]; programme: number } {
-  if (weekIds.length === 0) throw new PlanRefused(400, 'A workout plan needs at least one programme week');
+/** The weeks a workout plan lays, checked against the vendor's catalogue; refuses before anything is written. */
+export function weeksOf(db: Db, vendorUuid: string, productId: number, weekIds: readonly (number | string)[]): { weeks: LaidWeek[]; programme: number } {
   const own = productId === OWN_RECORDS_PRODUCT_ID;
   if (!own && !db.prepare("SELECT 1 FROM catalogue_products WHERE vendor_uuid = ? AND id = ? AND type = 'Workout'").get(vendorUuid, productId)) {
     throw new PlanRefused(404, `No workout programme ${productId} for this vendor`);
   }
+  if (weekIds.length === 0) throw new PlanRefused(400, 'A workout plan needs at least one programme week');
   const weekOf = db.prepare('SELECT product_id FROM catalogue_weeks WHERE vendor_uuid = ? AND id = ?');
   const sessionsOf = db.prepare('SELECT id FROM catalogue_sessions WHERE vendor_uuid = ? AND week_id = ? ORDER BY position');
   const programmes = new Set<number>();

@@ -7,7 +7,7 @@ import { PROGRAMMES } from '../seed/programmes';
 import { findRecords } from '../userData/records';
 import { PlanRefused } from './generate';
 import { mealPlanDaysOf } from './mealPlans';
-import { parseSeedPlans, seedPlans, SeedPlansError } from './seedPlans';
+import { checkSeedPlans, parseSeedPlans, seedPlans, SeedPlansError } from './seedPlans';
 
 const VENDOR = '7d6f3c52-2b1e-4c8a-9f0d-5a4e3b2c1d00';
 const HOST = 'https://assets.example.com';
@@ -56,6 +56,14 @@ describe('seedPlans', () => {
     const firstDay = Math.min(...workoutDays.map((record) => JSON.parse(record.data).id as number));
     expect(Math.floor((lastWeekStart - firstDay) / (7 * 86400))).toBe(PROGRAMME.weekIds.length - 1);
     expect(findRecords(db, 'sub-ann', { type: `${profile.mealPlanCalendarId}-userCalendarDays` }).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an unknown programme', { workout: { productId: 999 } }, 'No workout programme 999 for this vendor'],
+    ['a week of another programme', { workout: { productId: PROGRAMME.id, weekIds: [PROGRAMMES[1].weekIds[0]] } }, `Unknown programme week ${PROGRAMMES[1].weekIds[0]} for programme ${PROGRAMME.id}`],
+    ['a meal plan without days', { mealPlan: { productId: 4242 } }, 'Meal plan 4242 has no days'],
+  ])('checks %s before a member is made', (_name, plans, message) => {
+    expect(() => checkSeedPlans(db, VENDOR, plans, mealPlanDays)).toThrow(message);
   });
 
   it('refuses an unknown programme before it writes anything', () => {

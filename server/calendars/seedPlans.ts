@@ -1,5 +1,5 @@
 import type { Db } from '../database';
-import { generateMealPlanCalendar, generateWorkoutCalendar, programmeWeekIds } from './generate';
+import { generateMealPlanCalendar, generateWorkoutCalendar, PlanRefused, programmeWeekIds, weeksOf } from './generate';
 import type { MealPlanDays } from './mealPlans';
 
 /** Plans to lay for a test member, as a browser test asks for them. */
@@ -38,6 +38,17 @@ export function parseSeedPlans(value: unknown): SeedPlans | null {
     plans.utcOffset = utcOffset as number;
   }
   return plans;
+}
+
+/** Refuses plans that cannot be laid, so that a test member is not created without them. */
+export function checkSeedPlans(db: Db, vendorUuid: string, plans: SeedPlans, mealPlanDays: MealPlanDays): void {
+  if (plans.workout) {
+    const { productId, weekIds } = plans.workout;
+    weeksOf(db, vendorUuid, productId, weekIds ?? programmeWeekIds(db, vendorUuid, productId));
+  }
+  if (plans.mealPlan && mealPlanDays(vendorUuid, plans.mealPlan.productId).length === 0) {
+    throw new PlanRefused(404, `Meal plan ${plans.mealPlan.productId} has no days`);
+  }
 }
 
 /**
