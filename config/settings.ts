@@ -29,6 +29,14 @@ export function readBuildSettings(env: SettingsSource) {
     supportUrl: setting(env.EXPO_PUBLIC_SUPPORT_URL, `${BACKEND_URL}/support`),
     /** Where crash reports, analytics and remote settings are sent in this build. */
     telemetryUrl: setting(env.EXPO_PUBLIC_TELEMETRY_URL, `${BACKEND_URL}/telemetry`),
+    /** The hosted auth and storage service of member photos; the emulator address points it at the stand-in. */
+    cloudStorage: {
+      apiKey: setting(env.EXPO_PUBLIC_CLOUD_API_KEY, 'zeltra-local-api-key'),
+      projectId: setting(env.EXPO_PUBLIC_CLOUD_PROJECT_ID, 'zeltra-local'),
+      storageBucket: setting(env.EXPO_PUBLIC_CLOUD_STORAGE_BUCKET, 'zeltra-local.appspot.com'),
+      /** Empty to use the hosted service itself. */
+      emulatorUrl: env.EXPO_PUBLIC_CLOUD_EMULATOR_URL === undefined ? BACKEND_URL : env.EXPO_PUBLIC_CLOUD_EMULATOR_URL.trim(),
+    },
     production: {
       graphqlUrl: setting(env.EXPO_PUBLIC_GRAPHQL_URL, `${BACKEND_URL}/graphql`),
       userPoolEndpoint: setting(env.EXPO_PUBLIC_USER_POOL_ENDPOINT, `${BACKEND_URL}/cognito-idp`),
@@ -70,6 +78,10 @@ export const buildSettings = readBuildSettings({
   EXPO_PUBLIC_ASSET_HOST: process.env.EXPO_PUBLIC_ASSET_HOST,
   EXPO_PUBLIC_SUPPORT_URL: process.env.EXPO_PUBLIC_SUPPORT_URL,
   EXPO_PUBLIC_TELEMETRY_URL: process.env.EXPO_PUBLIC_TELEMETRY_URL,
+  EXPO_PUBLIC_CLOUD_API_KEY: process.env.EXPO_PUBLIC_CLOUD_API_KEY,
+  EXPO_PUBLIC_CLOUD_PROJECT_ID: process.env.EXPO_PUBLIC_CLOUD_PROJECT_ID,
+  EXPO_PUBLIC_CLOUD_STORAGE_BUCKET: process.env.EXPO_PUBLIC_CLOUD_STORAGE_BUCKET,
+  EXPO_PUBLIC_CLOUD_EMULATOR_URL: process.env.EXPO_PUBLIC_CLOUD_EMULATOR_URL,
   EXPO_PUBLIC_GRAPHQL_URL: process.env.EXPO_PUBLIC_GRAPHQL_URL,
   EXPO_PUBLIC_USER_POOL_ENDPOINT: process.env.EXPO_PUBLIC_USER_POOL_ENDPOINT,
   EXPO_PUBLIC_IDENTITY_POOL_ENDPOINT: process.env.EXPO_PUBLIC_IDENTITY_POOL_ENDPOINT,

@@ -1,3 +1,4 @@
+import { cloudStorageRoutes } from './cloudStorage/routes';
 import { graphqlRoutes } from './graphql/routes';
 import type { BackendRoutes } from './http/area';
 import { identityRoutes } from './identity/routes';
@@ -9,4 +10,11 @@ const healthRoutes: BackendRoutes = async (app) => {
 };
 
 /** Every area of the backend; a new area adds its `routes.ts` plugin here. */
-export const backendRoutes: readonly BackendRoutes[] = [healthRoutes, identityRoutes, graphqlRoutes, telemetryRoutes, mediaRoutes];
+export const backendRoutes: readonly BackendRoutes[] = [
+  healthRoutes,
+  identityRoutes,
+  graphqlRoutes,
+  telemetryRoutes,
+  mediaRoutes,
+  cloudStorageRoutes,
+];

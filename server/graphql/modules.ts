@@ -1,5 +1,6 @@
 import { calendarsModule } from '../calendars/module';
 import { catalogueModule } from '../catalogue/module';
+import { cloudStorageModule } from '../cloudStorage/module';
 import { mealsModule } from '../meals/module';
 import { trackingModule } from '../tracking/module';
 import { userDataModule } from '../userData';
@@ -14,4 +15,5 @@ export const graphqlModules: readonly GraphqlModule[] = [
   notesModule,
   calendarsModule(),
   trackingModule,
+  cloudStorageModule,
 ];
