@@ -7,7 +7,7 @@ export interface Macros {
   protein: number;
 }
 
-export interface UserMealPlanMeal extends Partial<Macros> {
+export interface MealToAdd extends Partial<Macros> {
   id: string;
   mealId?: number | null;
   name?: string;
@@ -15,8 +15,11 @@ export interface UserMealPlanMeal extends Partial<Macros> {
   dayMealId?: string | null;
   custom?: boolean;
   serving?: number | null;
-  dateAdded?: string;
   mealPlanId?: string | null;
+}
+
+export interface UserMealPlanMeal extends MealToAdd {
+  dateAdded?: string;
   order: number;
   type: 'main' | 'side';
   [field: string]: unknown;
@@ -29,17 +32,6 @@ export interface UserMealPlanDay {
   isDeleted: boolean;
   createdAt?: string;
   totalMacros?: Macros;
-}
-
-export interface MealToAdd extends Partial<Macros> {
-  id: string;
-  mealId?: number | null;
-  name?: string;
-  image?: string | null;
-  dayMealId?: string | null;
-  custom?: boolean;
-  serving?: number | null;
-  mealPlanId?: string | null;
 }
 
 /** Every entry of every group, each counted `serving` times (a missing or zero serving counts once). */
