@@ -132,7 +132,7 @@ export const cloudObjectRoutes: BackendRoutes = async (app, { db, config, browse
       const id = crypto.randomUUID();
       const type = typeof metadata.contentType === 'string' ? metadata.contentType : String(request.headers['x-goog-upload-header-content-type'] ?? 'application/octet-stream');
       store.sql.startUpload.run(id, bucket, name, await caller(request), type, JSON.stringify(textMetadata(metadata.metadata)));
-      fs.writeFileSync(store.uploadFile(id), Buffer.alloc(0));
+      fs.writeFileSync(store.uploadFile(id), Buffer.alloc(0), { mode: 0o600 });
       const url = `http://${request.headers.host}/v0/b/${encodeURIComponent(bucket)}/o?name=${encodeURIComponent(name)}&upload_id=${id}&upload_protocol=resumable`;
       return reply.header('X-Goog-Upload-Status', 'active').header('X-Goog-Upload-URL', url).header('X-Goog-Upload-Chunk-Granularity', '262144').send('');
     }

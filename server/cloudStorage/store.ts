@@ -140,7 +140,9 @@ export class StorageStore {
   constructor(db: Db, dataDir: string) {
     this.sql = storageStatements(db);
     this.folder = path.join(dataDir, 'storage');
-    fs.mkdirSync(path.join(this.folder, 'uploads'), { recursive: true });
+    // Private like the rest of the data folder: photos are the members' own.
+    fs.mkdirSync(this.folder, { recursive: true, mode: 0o700 });
+    fs.mkdirSync(path.join(this.folder, 'uploads'), { recursive: true, mode: 0o700 });
   }
 
   private fileOf(bucket: string, name: string): string {
@@ -161,7 +163,7 @@ export class StorageStore {
   }
 
   put(bucket: string, name: string, bytes: Buffer, contentType: string, customMetadata: Record<string, string>): StoredObject {
-    fs.writeFileSync(this.fileOf(bucket, name), bytes);
+    fs.writeFileSync(this.fileOf(bucket, name), bytes, { mode: 0o600 });
     const now = new Date().toISOString();
     this.sql.putObject.run({
       bucket,
