@@ -15,6 +15,8 @@ const moduleNameMapper = {
 
 module.exports = {
   testTimeout: 20000,
+  // Half the cores: the integration tests run stand-in processes of their own beside the workers.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
