@@ -37,6 +37,22 @@ export function readBuildSettings(env: SettingsSource) {
       /** Empty to use the hosted service itself. */
       emulatorUrl: env.EXPO_PUBLIC_CLOUD_EMULATOR_URL === undefined ? BACKEND_URL : env.EXPO_PUBLIC_CLOUD_EMULATOR_URL.trim(),
     },
+    /** The remote configuration's values (feature flags). */
+    remoteConfigUrl: setting(env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${BACKEND_URL}/remote-config`),
+    /** Where the push service registers this device. */
+    pushUrl: setting(env.EXPO_PUBLIC_PUSH_URL, `${BACKEND_URL}/push`),
+    /** Addresses of the built-in feature flags: the training manual and the home screen's link cards. */
+    trainingManualImageUrl: setting(env.EXPO_PUBLIC_TRAINING_MANUAL_IMAGE_URL, `${BACKEND_URL}/assets/manual/cover.jpg`),
+    trainingManualUrl: setting(env.EXPO_PUBLIC_TRAINING_MANUAL_URL, `${BACKEND_URL}/assets/manual/training-manual.pdf`),
+    partnerOfferUrl: setting(env.EXPO_PUBLIC_PARTNER_OFFER_URL, `${BACKEND_URL}/support/partner-offer`),
+    partnerOfferIconUrl: setting(env.EXPO_PUBLIC_PARTNER_OFFER_ICON_URL, `${BACKEND_URL}/assets/links/partner.png`),
+    communityUrl: setting(env.EXPO_PUBLIC_COMMUNITY_URL, `${BACKEND_URL}/support/community`),
+    communityIconUrl: setting(env.EXPO_PUBLIC_COMMUNITY_ICON_URL, `${BACKEND_URL}/assets/links/community.png`),
+    /**
+     * Development and test builds only: the web build opens any screen at `/__test/<Route>` and
+     * offers sign-in helpers to browser tests. Off unless set to "1".
+     */
+    testHooks: env.EXPO_PUBLIC_TEST_HOOKS === '1',
     production: {
       graphqlUrl: setting(env.EXPO_PUBLIC_GRAPHQL_URL, `${BACKEND_URL}/graphql`),
       userPoolEndpoint: setting(env.EXPO_PUBLIC_USER_POOL_ENDPOINT, `${BACKEND_URL}/cognito-idp`),
@@ -82,6 +98,15 @@ export const buildSettings = readBuildSettings({
   EXPO_PUBLIC_CLOUD_PROJECT_ID: process.env.EXPO_PUBLIC_CLOUD_PROJECT_ID,
   EXPO_PUBLIC_CLOUD_STORAGE_BUCKET: process.env.EXPO_PUBLIC_CLOUD_STORAGE_BUCKET,
   EXPO_PUBLIC_CLOUD_EMULATOR_URL: process.env.EXPO_PUBLIC_CLOUD_EMULATOR_URL,
+  EXPO_PUBLIC_REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
+  EXPO_PUBLIC_PUSH_URL: process.env.EXPO_PUBLIC_PUSH_URL,
+  EXPO_PUBLIC_TRAINING_MANUAL_IMAGE_URL: process.env.EXPO_PUBLIC_TRAINING_MANUAL_IMAGE_URL,
+  EXPO_PUBLIC_TRAINING_MANUAL_URL: process.env.EXPO_PUBLIC_TRAINING_MANUAL_URL,
+  EXPO_PUBLIC_PARTNER_OFFER_URL: process.env.EXPO_PUBLIC_PARTNER_OFFER_URL,
+  EXPO_PUBLIC_PARTNER_OFFER_ICON_URL: process.env.EXPO_PUBLIC_PARTNER_OFFER_ICON_URL,
+  EXPO_PUBLIC_COMMUNITY_URL: process.env.EXPO_PUBLIC_COMMUNITY_URL,
+  EXPO_PUBLIC_COMMUNITY_ICON_URL: process.env.EXPO_PUBLIC_COMMUNITY_ICON_URL,
+  EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS,
   EXPO_PUBLIC_GRAPHQL_URL: process.env.EXPO_PUBLIC_GRAPHQL_URL,
   EXPO_PUBLIC_USER_POOL_ENDPOINT: process.env.EXPO_PUBLIC_USER_POOL_ENDPOINT,
   EXPO_PUBLIC_IDENTITY_POOL_ENDPOINT: process.env.EXPO_PUBLIC_IDENTITY_POOL_ENDPOINT,

@@ -22,6 +22,8 @@ export interface UserAttributes {
 }
 
 export interface AuthUserInfo {
+  /** The member's identity-pool identity id. */
+  id: string;
   username: string;
   attributes: UserAttributes & { sub: string };
 }
@@ -123,8 +125,13 @@ export async function currentCredentials(): Promise<AwsCredentials> {
 /** The signed-in user's name and attributes; null when nobody is signed in. */
 export async function currentUserInfo(): Promise<AuthUserInfo | null> {
   if (!(await currentSession())) return null;
-  const [{ username }, attributes] = await Promise.all([getCurrentUser(), fetchUserAttributes()]);
+  const [{ username }, attributes, { identityId }] = await Promise.all([
+    getCurrentUser(),
+    fetchUserAttributes(),
+    fetchAuthSession(),
+  ]);
   return {
+    id: identityId ?? '',
     username,
     attributes: {
       sub: attributes.sub ?? '',

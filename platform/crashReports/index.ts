@@ -22,3 +22,5 @@ export function setCrashReports(implementation: CrashReports | null): void {
 export function recordNonFatal(error: unknown): Promise<void> {
   return crashReports().recordError(error instanceof Error ? error : new Error(String(error)));
 }
+
+export { setUncaughtErrorHandler } from './globalErrors';

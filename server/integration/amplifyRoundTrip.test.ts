@@ -91,6 +91,7 @@ describe('the real auth library and GraphQL client against the stand-in', () => 
     await signIn(username, 'correct horse');
     expect(events).toEqual(['signUp', 'signIn']);
     expect(await currentUserInfo()).toEqual({
+      id: expect.stringMatching(/^eu-west-1:/),
       username,
       attributes: { sub: userSub, email: 'ada@example.com', given_name: 'Ada', family_name: '' },
     });

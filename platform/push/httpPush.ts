@@ -1,0 +1,66 @@
+import type { Push, PushLogLevel, PushRegistration } from './types';
+
+type Fetch = (url: string, init: { method: string; headers: Record<string, string>; body: string }) => Promise<unknown>;
+
+export interface HttpPushOptions {
+  /** Base address of the push backend; registrations go to `<url>/registrations`. */
+  url: string;
+  fetch?: Fetch;
+  /** This device's subscription id; a new random one when not given. */
+  subscriptionId?: string;
+}
+
+function randomId(): string {
+  return `device-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+/**
+ * Push registration kept by an HTTP backend: after every change of an initialised service the
+ * whole registration of this device is sent again. Browsers get no notifications from it, so a
+ * permission request records the ask and answers false. Delivery failures are dropped.
+ */
+export function createHttpPush(options: HttpPushOptions): Push {
+  const send: Fetch = options.fetch ?? ((url, init) => fetch(url, init));
+  let logLevel: PushLogLevel = 'warn';
+  let registration: PushRegistration | null = null;
+
+  const register = (change: Partial<PushRegistration>) => {
+    if (registration === null) return;
+    registration = { ...registration, ...change };
+    void send(`${options.url}/registrations`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(registration),
+    }).catch(() => undefined);
+  };
+
+  return {
+    setLogLevel(level) {
+      logLevel = level;
+      register({ logLevel });
+    },
+    initialize(appId, { openLaunchUrlsInApp = false } = {}) {
+      registration = {
+        subscriptionId: registration?.subscriptionId ?? options.subscriptionId ?? randomId(),
+        appId,
+        externalId: registration?.appId === appId ? registration.externalId : null,
+        emails: registration?.appId === appId ? registration.emails : [],
+        logLevel,
+        openLaunchUrlsInApp,
+        permissionRequested: registration?.permissionRequested ?? false,
+        fallbackToSettings: registration?.fallbackToSettings ?? false,
+      };
+      register({});
+    },
+    login(externalId) {
+      register({ externalId });
+    },
+    addEmail(email) {
+      if (registration && !registration.emails.includes(email)) register({ emails: [...registration.emails, email] });
+    },
+    async requestPermission(fallbackToSettings) {
+      register({ permissionRequested: true, fallbackToSettings });
+      return false;
+    },
+  };
+}

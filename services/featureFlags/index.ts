@@ -1,0 +1,8 @@
+export {
+  FeatureFlagConsumer,
+  FeatureFlagContext,
+  FeatureFlagProvider,
+  useFeatureFlags,
+  type FeatureFlagProviderProps,
+  type FeatureFlags,
+} from './FeatureFlagProvider';

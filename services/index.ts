@@ -1,0 +1,2 @@
+export { initAnalytics, trackEvent, useAnalytics } from './analytics';
+export { recordError } from './recordError';
