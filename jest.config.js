@@ -1,5 +1,5 @@
 /** @type {import('jest').Config} */
-const ignored = ['/node_modules/', '/e2e/', '/dist/', '/.data/'];
+const ignored = ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/.data/'];
 
 // The key-value storage has no native module under test: the library ships an in-memory stand-in.
 // The auth library ships parts of itself (and `uuid`) as ES modules only, and so do the stand-in's

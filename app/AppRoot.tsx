@@ -1,14 +1,23 @@
+import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { LogBox, Platform, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
 
+import { buildSettings } from '../config/settings';
+import { defaultFeatures } from '../content/defaultFeatures';
+import RootNavigator from '../navigation/RootNavigator';
+import { useTestRoute } from '../navigation/testRoute/useTestRoute';
+import '../navigation/toProperCase';
 import { currentSession } from '../platform/auth';
 import { DialogHost } from '../platform/dialogs';
 import { createGraphqlClient, GraphqlProvider } from '../platform/graphql';
-import KitGallery from '../screens/dev/KitGallery';
+import { FeatureFlagProvider } from '../services/featureFlags';
 import { CoreProvider } from '../store/core';
+import { COLORS } from '../theme/colors';
 import { useAppFonts } from '../theme/fonts';
 import appSyncConfig from './appSyncConfig';
 import appConfig from './config';
+import { installTestHooks } from './testHooks';
 
 // Members never see the development log boxes.
 LogBox.ignoreAllLogs();
@@ -21,28 +30,64 @@ const client = createGraphqlClient({
   session: currentSession,
 });
 
+if (buildSettings.testHooks) installTestHooks(client);
+
+const KitGallery = lazy(() => import('../screens/dev/KitGallery'));
 const showKitGallery = Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/kit-gallery';
+
+const NAVIGATION_THEME = {
+  dark: true,
+  colors: {
+    primary: COLORS.PRIMARY_ACCENT,
+    background: COLORS.primaryBackground,
+    card: COLORS.primaryBackground,
+    text: COLORS.MAIN,
+    border: 'transparent',
+    notification: COLORS.PRIMARY_ACCENT,
+  },
+  fonts: {
+    regular: { fontFamily: 'System', fontWeight: '400' },
+    medium: { fontFamily: 'System', fontWeight: '500' },
+    bold: { fontFamily: 'System', fontWeight: '600' },
+    heavy: { fontFamily: 'System', fontWeight: '700' },
+  },
+} as const;
+
+function Navigation() {
+  const navigation = useNavigationContainerRef<ParamListBase>();
+  const openTestRoute = useTestRoute(buildSettings.testHooks, navigation);
+  return (
+    <NavigationContainer ref={navigation} theme={NAVIGATION_THEME} onReady={openTestRoute} onStateChange={openTestRoute}>
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}
 
 export default function AppRoot() {
   const fontsReady = useAppFonts();
   return (
-    <View style={styles.fill}>
-      <CoreProvider config={appConfig}>
-        <GraphqlProvider client={client}>
-          <View style={styles.root} testID="app-root">
-            <StatusBar style="light" />
-            {fontsReady && showKitGallery ? <KitGallery /> : null}
-            {fontsReady && !showKitGallery ? <Text style={styles.title}>{appConfig.displayName}</Text> : null}
-            <DialogHost />
-          </View>
-        </GraphqlProvider>
-      </CoreProvider>
-    </View>
+    <FeatureFlagProvider defaultFeatures={defaultFeatures}>
+      <View style={styles.fill}>
+        <CoreProvider config={appConfig}>
+          <GraphqlProvider client={client}>
+            <View style={styles.root} testID="app-root">
+              <StatusBar style="light" />
+              {fontsReady && showKitGallery ? (
+                <Suspense fallback={null}>
+                  <KitGallery />
+                </Suspense>
+              ) : null}
+              {fontsReady && !showKitGallery ? <Navigation /> : null}
+              <DialogHost />
+            </View>
+          </GraphqlProvider>
+        </CoreProvider>
+      </View>
+    </FeatureFlagProvider>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  title: { color: '#FFFFFF', fontSize: 32, fontWeight: '700', letterSpacing: 4 },
+  root: { flex: 1, backgroundColor: COLORS.primaryBackground },
 });

@@ -11,7 +11,12 @@ export interface RunningBackend {
   stop(): Promise<void>;
 }
 
-const WEB_DIR = path.join(ROOT, 'dist');
+/**
+ * Browser tests run a build of their own with the test hooks on (the `/__test/` route and the
+ * sign-in helpers), beside the app's `dist/`.
+ */
+const WEB_DIR = path.join(ROOT, 'dist-e2e');
+const TEST_BUILD_ENV = { ...process.env, EXPO_PUBLIC_TEST_HOOKS: '1' };
 const START_TIMEOUT_MS = 30_000;
 
 /**
@@ -19,11 +24,11 @@ const START_TIMEOUT_MS = 30_000;
  * current web build (built first when it is stale).
  */
 export async function startBackendProcess(): Promise<RunningBackend> {
-  ensureWebBuild(WEB_DIR);
+  ensureWebBuild(WEB_DIR, TEST_BUILD_ENV);
   const dataDir = freshDataDir();
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
     cwd: ROOT,
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, WEB_DIR },
+    env: { ...TEST_BUILD_ENV, PORT: '0', DATA_DIR: dataDir, WEB_DIR, TEST_SEEDING: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

@@ -31,15 +31,17 @@ function newestMtime(entry: string): number {
   return newest;
 }
 
+type Env = NodeJS.ProcessEnv;
+
 /** The public build settings, which Expo inlines: a change of one needs a new bundle. */
-function publicSettings(): string {
-  const entries = Object.entries(process.env)
+function publicSettings(env: Env): string {
+  const entries = Object.entries(env)
     .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
     .sort(([a], [b]) => a.localeCompare(b));
   return JSON.stringify(Object.fromEntries(entries));
 }
 
-export function isWebBuildStale(outDir: string): boolean {
+export function isWebBuildStale(outDir: string, env: Env = process.env): boolean {
   const index = path.join(outDir, 'index.html');
   if (!fs.existsSync(index)) return true;
   let stamp = '';
@@ -48,7 +50,7 @@ export function isWebBuildStale(outDir: string): boolean {
   } catch {
     return true;
   }
-  if (stamp !== publicSettings()) return true;
+  if (stamp !== publicSettings(env)) return true;
   const newestSource = Math.max(
     ...SOURCES.map((dir) => newestMtime(path.join(ROOT, dir))),
     ...SOURCE_FILES.map((file) => newestMtime(path.join(ROOT, file))),
@@ -57,19 +59,20 @@ export function isWebBuildStale(outDir: string): boolean {
 }
 
 /** Exports the web bundle into `outDir` without touching the network. */
-export function buildWeb(outDir: string): void {
+export function buildWeb(outDir: string, env: Env = process.env): void {
   console.log(`Building the web app into ${path.relative(ROOT, outDir) || '.'} ...`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) throw new Error(`The web build failed (exit code ${result.status ?? result.signal}).`);
   for (const file of RUNTIME_FILES) fs.copyFileSync(file, path.join(outDir, path.basename(file)));
   precompress(outDir);
-  fs.writeFileSync(path.join(outDir, STAMP), publicSettings());
+  fs.writeFileSync(path.join(outDir, STAMP), publicSettings(env));
 }
 
-export function ensureWebBuild(outDir: string): void {
-  if (isWebBuildStale(outDir)) buildWeb(outDir);
+/** Builds the web app into `outDir` unless it is up to date with the sources and the settings of `env`. */
+export function ensureWebBuild(outDir: string, env: Env = process.env): void {
+  if (isWebBuildStale(outDir, env)) buildWeb(outDir, env);
 }

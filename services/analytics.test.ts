@@ -21,11 +21,11 @@ const ann = {
 };
 
 describe('analytics events', () => {
-  it.each([
+  it.each<[Parameters<typeof trackEvent>, object]>([
     [['add_note'], {}],
     [['track_set', { name: 'Squat', id: 12, number_of_sets: 3 }], { name: 'Squat', id: 12, number_of_sets: 3 }],
-  ] as const)('trackEvent(%j) sends the parameters %j', async (args, params) => {
-    await trackEvent(...(args as Parameters<typeof trackEvent>));
+  ])('trackEvent(%j) sends the parameters %j', async (args, params) => {
+    await trackEvent(...args);
     expect(telemetry.events).toEqual([{ kind: 'analytics', name: args[0], params, time: expect.any(String) }]);
   });
 });

@@ -4,6 +4,7 @@ import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import { COLORS } from '../theme/colors';
 import { APP_CONSTANTS } from '../theme/constants';
 import { AppLogo } from './icons/AppLogo';
+import { presetHeader } from './PresetHeader';
 import { Row } from './layout/Row';
 
 const TALL_HEADER = APP_CONSTANTS.LARGE_SCREEN && Platform.OS !== 'android';
@@ -29,8 +30,8 @@ export const headerTitleStyle: TextStyle = {
   color: COLORS.MAIN,
 };
 
-// The native stack header takes only a background colour and draws no shadow when asked not to;
-// its height is the platform's own.
+// The platform's own header takes only a background colour; the app and auth headers are drawn by
+// the app, so that their heights and padding apply too.
 const nativeHeaderStyle = (style: ViewStyle) => ({ backgroundColor: style.backgroundColor as string });
 const nativeTitleStyle = {
   fontFamily: headerTitleStyle.fontFamily,
@@ -66,12 +67,14 @@ export const SWITCH: NativeStackNavigationOptions = { animation: 'none' };
 export const STANDARD_HEADER_AUTH: NativeStackNavigationOptions = {
   ...SHARED,
   headerStyle: nativeHeaderStyle(authHeaderStyle),
+  header: presetHeader(authHeaderStyle),
   headerTitle: columnLogoTitle,
 };
 
 export const STANDARD_HEADER_APP: NativeStackNavigationOptions = {
   ...SHARED,
   headerStyle: nativeHeaderStyle(appHeaderStyle),
+  header: presetHeader(appHeaderStyle),
   headerTitle: logoTitle,
 };
 

@@ -1,8 +1,10 @@
 import { createHttpRemoteConfig } from './httpRemoteConfig';
 
-function server(answers: (() => { ok: boolean; status: number; body?: unknown })[]) {
+type Answer = { ok: boolean; status: number; body?: unknown };
+
+function server(answers: (() => Answer)[]) {
   const fetch = jest.fn(async (_url: string) => {
-    const answer = (answers.shift() ?? (() => ({ ok: false, status: 503 })))();
+    const answer: Answer = (answers.shift() ?? (() => ({ ok: false, status: 503 })))();
     return { ok: answer.ok, status: answer.status, json: async () => answer.body };
   });
   return fetch;

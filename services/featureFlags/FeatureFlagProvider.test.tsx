@@ -22,13 +22,15 @@ function remoteAnswering(values: Record<string, string>) {
   return { config, release };
 }
 
-const wrapper =
-  (override = false) =>
-  ({ children }: { children: ReactNode }) => (
-    <FeatureFlagProvider defaultFeatures={defaults} override={override}>
-      {children}
-    </FeatureFlagProvider>
-  );
+function wrapper(override = false) {
+  return function Flags({ children }: { children: ReactNode }) {
+    return (
+      <FeatureFlagProvider defaultFeatures={defaults} override={override}>
+        {children}
+      </FeatureFlagProvider>
+    );
+  };
+}
 
 afterEach(() => setRemoteConfig(null));
 

@@ -29,12 +29,21 @@ export interface FeatureFlagProviderProps {
 export function FeatureFlagProvider({ defaultFeatures = {}, refetch = 200, override = false, children }: FeatureFlagProviderProps) {
   const [flags, setFlags] = useState<Flags | null>(null);
 
-  const fetchAll = useCallback(async () => {
-    setFlags(override ? { ...defaultFeatures } : await loadFlags(remoteConfig(), defaultFeatures, refetch, crashReports()));
-  }, [defaultFeatures, refetch, override]);
+  const load = useCallback(
+    async (): Promise<Flags> =>
+      override ? { ...defaultFeatures } : loadFlags(remoteConfig(), defaultFeatures, refetch, crashReports()),
+    [defaultFeatures, refetch, override],
+  );
+  const fetchAll = useCallback(async () => setFlags(await load()), [load]);
 
   useEffect(() => {
-    void fetchAll();
+    let shown = true;
+    void load().then((loaded) => {
+      if (shown) setFlags(loaded);
+    });
+    return () => {
+      shown = false;
+    };
     // One load per app start: later changes of the properties do not load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

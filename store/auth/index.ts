@@ -4,6 +4,7 @@ import { AUTH_EVENTS } from './events';
 import { AUTH_HANDLERS } from './handlers/syncProfileInformation';
 import { useLogin, useLogout, useRegister } from './hooks/useAccount';
 import { useIsLoggedIn } from './hooks/useIsLoggedIn';
+import { useActivePlanId, useHasActivePlan } from './hooks/usePlanKeys';
 import { useProfile } from './hooks/useProfile';
 import { useProfileForm } from './hooks/useProfileForm';
 import { useUserVersions } from './hooks/useUserVersions';
@@ -24,6 +25,8 @@ export {
   AUTH_MODIFIERS,
   AUTH_QUERIES,
   AUTH_SCHEMAS,
+  useActivePlanId,
+  useHasActivePlan,
   useIsLoggedIn,
   useLogin,
   useLogout,

@@ -1,0 +1,36 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ActionSheetProvider } from '../../platform/actionSheet';
+import { STANDARD_HEADER_APP, SWITCH, TRANSPARENT_HEADER_APP } from '../../ui/headerPresets';
+import { RoutePlaceholder } from '../RoutePlaceholder';
+import AppTabs from './AppTabs';
+import { useStartupSyncs } from './useStartupSyncs';
+
+const Stack = createNativeStackNavigator();
+
+const withHeader = { ...STANDARD_HEADER_APP, headerShown: true };
+
+/**
+ * The signed-in member's app: the tabs and the full-screen routes. Mounting it starts the member's
+ * data syncs.
+ */
+export default function App() {
+  useStartupSyncs();
+  return (
+    <ActionSheetProvider>
+      <Stack.Navigator initialRouteName="AppTabs" screenOptions={SWITCH}>
+        <Stack.Screen name="AppTabs" component={AppTabs} options={{ headerShown: false }} />
+        <Stack.Screen name="Settings" component={RoutePlaceholder} options={withHeader} />
+        <Stack.Screen name="Notes" component={RoutePlaceholder} options={withHeader} />
+        <Stack.Screen name="NotesInput" component={RoutePlaceholder} options={withHeader} />
+        <Stack.Screen name="Generator" component={RoutePlaceholder} options={{ headerShown: false }} />
+        <Stack.Screen name="MealGenerator" component={RoutePlaceholder} options={{ headerShown: false }} />
+        <Stack.Screen name="AddSessionCategory" component={RoutePlaceholder} options={withHeader} />
+        <Stack.Screen name="AddSession" component={RoutePlaceholder} options={withHeader} />
+        <Stack.Screen name="GuideDetail" component={RoutePlaceholder} options={withHeader} />
+        <Stack.Screen name="BadgeShare" component={RoutePlaceholder} options={withHeader} />
+        <Stack.Screen name="FullScreenCamera" component={RoutePlaceholder} options={{ ...TRANSPARENT_HEADER_APP, headerShown: true }} />
+      </Stack.Navigator>
+    </ActionSheetProvider>
+  );
+}

@@ -1,0 +1,60 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+
+import { wp } from '../../ui/designScale';
+import { Icon } from '../../ui/icons/Icon';
+import MealsStack from '../meals/MealsStack';
+import { RoutePlaceholder } from '../RoutePlaceholder';
+import type { TabRoute } from '../routes';
+import { TabBarBackground } from './TabBarBackground';
+import { isTabBarVisible } from './tabBarVisibility';
+
+const Tab = createBottomTabNavigator();
+
+/** Each tab's icon when focused and otherwise. */
+const TAB_ICONS: Record<TabRoute, readonly [focused: string, unfocused: string]> = {
+  Home: ['HomeActive', 'HomeInactive'],
+  Workouts: ['WorkoutsActive', 'WorkoutsInactive'],
+  Meals: ['MealsActive', 'MealsInactive'],
+  Progress: ['ProgressActive', 'ProgressInactive'],
+  Guide: ['ContentTabActive', 'ContentTabInactive'],
+};
+
+function screenOptions({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions {
+  const [focusedIcon, icon] = TAB_ICONS[route.name as TabRoute];
+  return {
+    headerShown: false,
+    tabBarLabel: '',
+    tabBarShowLabel: false,
+    tabBarAccessibilityLabel: route.name,
+    tabBarIcon: ({ focused }) => <Icon name={focused ? focusedIcon : icon} style={styles.icon} />,
+    tabBarBackground: TabBarBackground,
+    tabBarStyle: isTabBarVisible(route) ? styles.bar : [styles.bar, styles.hidden],
+  };
+}
+
+/** The five tabs of a member with a plan; Home first. */
+export default function AppTabs() {
+  return (
+    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+      <Tab.Screen name="Home" component={RoutePlaceholder} />
+      <Tab.Screen name="Workouts" component={RoutePlaceholder} />
+      <Tab.Screen name="Meals" component={MealsStack} />
+      <Tab.Screen name="Progress" component={RoutePlaceholder} />
+      <Tab.Screen name="Guide" component={RoutePlaceholder} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: wp(78),
+    backgroundColor: 'transparent',
+    marginTop: -1,
+    elevation: 0,
+    borderTopWidth: 0,
+  },
+  hidden: { display: 'none' },
+  icon: { marginTop: wp(34) },
+});

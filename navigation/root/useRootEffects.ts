@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+
+import { currentUserInfo, type AuthUserInfo } from '../../platform/auth';
+import { crashReports } from '../../platform/crashReports';
+import { push } from '../../platform/push';
+import { hideSplashScreen } from '../../platform/splashScreen';
+import { trigger } from '../../store/core';
+import { initAnalytics } from '../../services';
+import { STARTUP_EVENTS as E } from '../startupEvents';
+
+/** How long after sign-in (with the store ready) the profile sync waits. */
+export const PROFILE_SYNC_DELAY_MS = 100;
+
+export interface RootInputs {
+  signedIn: boolean | null;
+  ready: boolean;
+  pushAppId: string | undefined;
+  vendorUuid: string;
+  screensCourseId: number | undefined;
+}
+
+/**
+ * The root navigator's reactions, in order: the profile sync after sign-in, the splash screen and
+ * analytics once the store is ready, the signed-in user's identity for crash reports and the
+ * push service, and the course the screens show.
+ */
+export function useRootEffects({ signedIn, ready, pushAppId, vendorUuid, screensCourseId }: RootInputs): void {
+  const [user, setUser] = useState<AuthUserInfo | null>(null);
+
+  useEffect(() => {
+    if (signedIn === true && ready) {
+      const timer = setTimeout(() => trigger(E.SYNC_USER_PROFILE, {}, true), PROFILE_SYNC_DELAY_MS);
+      return () => clearTimeout(timer);
+    }
+    if (signedIn === false) hideSplashScreen();
+    return undefined;
+  }, [signedIn, ready]);
+
+  useEffect(() => {
+    if (!ready) return;
+    hideSplashScreen();
+    void initAnalytics();
+  }, [ready]);
+
+  useEffect(() => {
+    let current = true;
+    currentUserInfo().then(
+      (info) => {
+        if (current && info) setUser(info);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [signedIn]);
+
+  useEffect(() => {
+    const reports = crashReports();
+    void reports.setCrashlyticsCollectionEnabled(true);
+    if (!user?.id) return;
+    // The user pool's `sub` is never sent.
+    void reports.setUserId(user.id);
+    void reports.setAttributes({ username: user.username, email: user.attributes.email });
+  }, [user]);
+
+  useEffect(() => {
+    if (!user?.attributes.email || !pushAppId) return;
+    const service = push();
+    service.setLogLevel(__DEV__ ? 'verbose' : 'warn');
+    service.initialize(pushAppId, { openLaunchUrlsInApp: false });
+    if (user.username) service.login(user.username);
+    service.addEmail(user.attributes.email);
+    void service.requestPermission(true);
+  }, [user, pushAppId]);
+
+  useEffect(() => {
+    if (signedIn === true && screensCourseId !== undefined && screensCourseId !== null) {
+      trigger(E.SYNC_COURSE, { vendorUuid, productID: screensCourseId }, true);
+    }
+    // The course follows the sign-in flag and the flag value only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [signedIn, screensCourseId]);
+}

@@ -1,0 +1,53 @@
+/**
+ * Where every registered route lives: the chain of navigator routes above it, outermost first.
+ * The test route of development builds opens a route through this table, so a navigator that
+ * registers a route adds it here. A name registered in two stacks is opened by its full path
+ * (`/__test/App/AppTabs/Progress/History`) instead.
+ */
+
+export const ROOT_ROUTES = ['Auth', 'PlanStack', 'App'] as const;
+
+export const APP_STACK_ROUTES = [
+  'AppTabs',
+  'Settings',
+  'Notes',
+  'NotesInput',
+  'Generator',
+  'MealGenerator',
+  'AddSessionCategory',
+  'AddSession',
+  'GuideDetail',
+  'BadgeShare',
+  'FullScreenCamera',
+] as const;
+
+export const TAB_ROUTES = ['Home', 'Workouts', 'Meals', 'Progress', 'Guide'] as const;
+
+export const MEALS_STACK_ROUTES = [
+  'Meals',
+  'MealPlanDetails',
+  'MealPlanDayDetails',
+  'MealDays',
+  'MealDay',
+  'MealDetail',
+  'MealCategoryDetails',
+  'AddSwitchMeal',
+  'ShoppingList',
+  'MealPlan',
+  'QuanbyRecipe',
+  'AddCustomMealPlan',
+  'AddCustomMeal',
+] as const;
+
+export type TabRoute = (typeof TAB_ROUTES)[number];
+
+const within = (parents: readonly string[], names: readonly string[]) =>
+  Object.fromEntries(names.map((name) => [name, parents])) as Record<string, readonly string[]>;
+
+/** Route name → the navigator routes above it. A later entry of the same name wins (the deepest). */
+export const ROUTE_PARENTS: Readonly<Record<string, readonly string[]>> = {
+  ...within([], ROOT_ROUTES),
+  ...within(['App'], APP_STACK_ROUTES),
+  ...within(['App', 'AppTabs'], TAB_ROUTES),
+  ...within(['App', 'AppTabs', 'Meals'], MEALS_STACK_ROUTES),
+};
