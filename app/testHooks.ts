@@ -1,4 +1,6 @@
+import type { AnalyticsParams } from '../platform/analytics';
 import type { GraphqlClient } from '../platform/graphql';
+import { trackEvent } from '../services';
 import { login, logout } from '../store/auth';
 import appConfig from './config';
 
@@ -6,6 +8,8 @@ import appConfig from './config';
 export interface TestHooks {
   signIn(email: string, password: string): Promise<true>;
   signOut(): Promise<true>;
+  /** Sends an analytics event as a screen would. */
+  trackEvent(name: string, params?: AnalyticsParams): Promise<void>;
 }
 
 declare global {
@@ -23,5 +27,6 @@ export function installTestHooks(client: GraphqlClient): void {
   window.zeltraTest = {
     signIn: (email, password) => login(email, password, appConfig.vendorUuid),
     signOut: () => logout(client),
+    trackEvent,
   };
 }

@@ -1,5 +1,7 @@
 import { after, before } from 'node:test';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { readBuildSettings } from '../config/settings';
 
 import { startBackendProcess, type RunningBackend } from './backendProcess';
 import { launchBrowser } from './browser';
@@ -7,6 +9,29 @@ import { launchBrowser } from './browser';
 export interface AppSession {
   readonly backend: RunningBackend;
   readonly browser: Browser;
+  /** A page whose calls to the backend the app was built for reach this session's stand-in. */
+  newPage(): Promise<Page>;
+}
+
+/**
+ * The web build calls the backend address it was built with; each test file's stand-in listens on
+ * a free port of its own, so the page's requests to the built address are sent there instead.
+ */
+async function routeToBackend(page: Page, backendUrl: string): Promise<void> {
+  const built = new URL(readBuildSettings(process.env).backendUrl);
+  const actual = new URL(backendUrl);
+  if (built.origin === actual.origin) return;
+  await page.route(
+    (url) => url.origin === built.origin,
+    async (route) => {
+      const target = new URL(route.request().url());
+      target.protocol = actual.protocol;
+      target.host = actual.host;
+      // Requests are signed over the address they were made for: they keep its host.
+      const response = await route.fetch({ url: target.href, headers: { ...route.request().headers(), host: built.host } });
+      await route.fulfill({ response });
+    },
+  );
 }
 
 /**
@@ -34,6 +59,11 @@ export function startAppSession(): AppSession {
     },
     get browser() {
       return started(browser);
+    },
+    async newPage() {
+      const page = await started(browser).newPage();
+      await routeToBackend(page, started(backend).url);
+      return page;
     },
   };
 }

@@ -12,6 +12,8 @@ export interface ServerConfig {
    * address, the address the app is built to call and the local dev server.
    */
   corsOrigins?: readonly string[];
+  /** Test set-up routes (`/__seed/…`) that create members; off unless `TEST_SEEDING` is "1". */
+  testSeeding?: boolean;
 }
 
 const ROOT = path.resolve(__dirname, '..');
@@ -48,5 +50,6 @@ export function configFromEnv(env: Readonly<Record<string, string | undefined>> 
     dataDir: path.resolve(ROOT, env.DATA_DIR || '.data'),
     webDir: path.resolve(ROOT, env.WEB_DIR || 'dist'),
     corsOrigins: parseOrigins(env.CORS_ORIGINS),
+    testSeeding: env.TEST_SEEDING === '1',
   };
 }

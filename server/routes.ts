@@ -3,7 +3,10 @@ import { graphqlRoutes } from './graphql/routes';
 import type { BackendRoutes } from './http/area';
 import { identityRoutes } from './identity/routes';
 import { mediaRoutes } from './media/routes';
+import { pushRoutes } from './push/routes';
+import { remoteConfigRoutes } from './remoteConfig/routes';
 import { telemetryRoutes } from './telemetry/routes';
+import { testSeedingRoutes } from './testSeeding/routes';
 
 const healthRoutes: BackendRoutes = async (app) => {
   app.get('/health', async () => ({ status: 'ok' }));
@@ -17,4 +20,7 @@ export const backendRoutes: readonly BackendRoutes[] = [
   telemetryRoutes,
   mediaRoutes,
   cloudStorageRoutes,
+  remoteConfigRoutes,
+  pushRoutes,
+  testSeedingRoutes,
 ];

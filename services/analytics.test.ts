@@ -1,6 +1,7 @@
 import { keyValue } from '../platform/keyValue';
 import { currentUserInfo } from '../platform/auth';
 import { initAnalytics, trackEvent } from './analytics';
+import { attachKeyValueStorage } from './crashAttachments';
 import { reportUncaughtError } from './exceptionHandlers';
 import { recordTelemetry } from './testing/recordingTelemetry';
 
@@ -69,5 +70,13 @@ describe('an uncaught error', () => {
     for (const secret of ['secret-id-token', 'secret-refresh-token', 'eu-west-1:identity-1', 'ann@example.com']) {
       expect(sent).not.toContain(secret);
     }
+  });
+
+  it('carries exactly the allowed entries of the key-value storage', async () => {
+    await keyValue.set('zeltra.appearance', 'dark');
+    await keyValue.set('CognitoIdentityServiceProvider.client.ann.idToken', 'eyJ.secret');
+    await attachKeyValueStorage(telemetry.crashReports, keyValue, new Set(['zeltra.appearance', 'zeltra.absent']));
+    await telemetry.crashReports.recordError(new Error('crash'));
+    expect(telemetry.crashes[0].attributes).toEqual({ 'zeltra.appearance': 'dark' });
   });
 });

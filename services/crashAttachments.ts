@@ -2,14 +2,12 @@ import type { CrashReports } from '../platform/crashReports';
 import type { KeyValueStorage } from '../platform/keyValue';
 
 /**
- * The key-value entries a crash report may carry: app settings known to hold no credentials,
- * tokens or personal data. Every other entry (the auth library's stored session among them)
- * stays on the device. Add a key here only when what it stores is safe to send.
+ * The key-value entries a crash report may carry: keys known to hold no credentials, tokens or
+ * personal data. Every other entry stays on the device. Today the storage holds only the auth
+ * library's session, whose keys even name the member's e-mail, so nothing is listed; add a key
+ * here only when both its name and what it stores are safe to send.
  */
-export const CRASH_REPORT_STORAGE_KEYS: ReadonlySet<string> = new Set([
-  // The identity pool's id of this app, and the flag that a guest identity was set up.
-  'aws.cognito.identity-providers',
-]);
+export const CRASH_REPORT_STORAGE_KEYS: ReadonlySet<string> = new Set<string>();
 
 type Storage = Pick<KeyValueStorage, 'flushPendingReads' | 'getAllKeys' | 'multiGet'>;
 

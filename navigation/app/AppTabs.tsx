@@ -28,7 +28,9 @@ function screenOptions({ route }: { route: RouteProp<ParamListBase> }): BottomTa
     tabBarLabel: '',
     tabBarShowLabel: false,
     tabBarAccessibilityLabel: route.name,
-    tabBarIcon: ({ focused }) => <Icon name={focused ? focusedIcon : icon} style={styles.icon} />,
+    tabBarIcon: ({ focused }) => <Icon name={focused ? focusedIcon : icon} />,
+    // On the icon's box rather than the drawing, which a flex container would squeeze.
+    tabBarIconStyle: styles.icon,
     tabBarBackground: TabBarBackground,
     tabBarStyle: isTabBarVisible(route) ? styles.bar : [styles.bar, styles.hidden],
   };

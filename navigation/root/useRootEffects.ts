@@ -4,9 +4,10 @@ import { currentUserInfo, type AuthUserInfo } from '../../platform/auth';
 import { crashReports } from '../../platform/crashReports';
 import { push } from '../../platform/push';
 import { hideSplashScreen } from '../../platform/splashScreen';
+import { AUTH_EVENTS } from '../../store/auth';
 import { trigger } from '../../store/core';
+import { COURSE_EVENTS } from '../../store/courses';
 import { initAnalytics } from '../../services';
-import { STARTUP_EVENTS as E } from '../startupEvents';
 
 /** How long after sign-in (with the store ready) the profile sync waits. */
 export const PROFILE_SYNC_DELAY_MS = 100;
@@ -29,7 +30,7 @@ export function useRootEffects({ signedIn, ready, pushAppId, vendorUuid, screens
 
   useEffect(() => {
     if (signedIn === true && ready) {
-      const timer = setTimeout(() => trigger(E.SYNC_USER_PROFILE, {}, true), PROFILE_SYNC_DELAY_MS);
+      const timer = setTimeout(() => trigger(AUTH_EVENTS.SYNC_USER_PROFILE, {}, true), PROFILE_SYNC_DELAY_MS);
       return () => clearTimeout(timer);
     }
     if (signedIn === false) hideSplashScreen();
@@ -76,7 +77,7 @@ export function useRootEffects({ signedIn, ready, pushAppId, vendorUuid, screens
 
   useEffect(() => {
     if (signedIn === true && screensCourseId !== undefined && screensCourseId !== null) {
-      trigger(E.SYNC_COURSE, { vendorUuid, productID: screensCourseId }, true);
+      trigger(COURSE_EVENTS.SYNC_COURSE, { vendorUuid, productID: screensCourseId }, true);
     }
     // The course follows the sign-in flag and the flag value only.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,16 +1,8 @@
-import type { FastifyRequest } from 'fastify';
-
 import type { BackendRoutes } from '../http/area';
 import { bodyOf } from '../http/body';
 import { HttpError } from '../http/errors';
+import { requireLoopback } from '../http/loopback';
 import { telemetryStore } from './store';
-
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-
-/** Reports carry member ids and e-mails: only a client on this machine may read them back. */
-function requireLoopback(request: FastifyRequest): void {
-  if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) throw new HttpError(403, 'Telemetry can only be read locally');
-}
 
 function parseReport(body: Buffer): Record<string, unknown> {
   let report: unknown;
@@ -37,7 +29,8 @@ export const telemetryRoutes: BackendRoutes = async (app, { db, browser }) => {
     return reply.code(201).send({ id });
   });
   app.get<{ Querystring: { kind?: string } }>('/telemetry', async (request) => {
-    requireLoopback(request);
+    // Reports carry member ids and e-mails: only a client on this machine may read them back.
+    requireLoopback(request, 'Telemetry');
     return { reports: store.list(typeof request.query.kind === 'string' ? request.query.kind : null) };
   });
 };

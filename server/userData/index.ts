@@ -3,7 +3,7 @@ import { findRecords, upsertRecords, type PushedRecord, type RecordKey } from '.
 import { userDataTypeDefs } from './schema';
 
 /** The profile document is kept as the member's one record of this type. */
-const PROFILE_TYPE = 'userProfile';
+export const PROFILE_TYPE = 'userProfile';
 /** Longest record type, and longest text id of a record or product. */
 const MAX_TYPE_LENGTH = 64;
 const MAX_KEY_LENGTH = 128;

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { startAppSession } from './appSession';
+import { artifactPath } from './browser';
+import { openRoute, openTab, phone, PLAN_PROFILE, seedMember, signIn, signOut, telemetry } from './flows';
+
+const session = startAppSession();
+
+const TABS = ['Home', 'Workouts', 'Meals', 'Progress', 'Guide'] as const;
+
+test('a member without a plan lands on plan set-up, and signing out returns to sign-in', async () => {
+  const member = await seedMember(session, { profile: { activePlan: 501, workoutCalendarId: 'w-1' } });
+  const page = await session.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await phone(page);
+  await signIn(page, session, member);
+  await page.getByTestId('placeholder-PlanStack').waitFor({ state: 'visible' });
+  await signOut(page);
+  await page.getByTestId('placeholder-Auth').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('placeholder-PlanStack').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a member with a plan lands on Home and switches through all five tabs', async () => {
+  const member = await seedMember(session, { profile: PLAN_PROFILE });
+  const page = await session.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await phone(page);
+  await signIn(page, session, member);
+  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible' });
+  for (const tab of TABS) {
+    await openTab(page, tab);
+    await page.getByTestId(`placeholder-${tab}`).waitFor({ state: 'visible' });
+    assert.equal(await page.getByRole('tab', { name: tab }).getAttribute('aria-selected'), 'true');
+    await page.screenshot({ path: artifactPath(`tab-${tab.toLowerCase()}.png`) });
+  }
+
+  // The stand-in recorded the push registration and received the events of this run.
+  await page.evaluate(() => window.zeltraTest?.trackEvent('workout_completed', { id: 77, name: 'Upper Body' }));
+  const events = await telemetry(session, 'analytics');
+  assert.deepEqual(
+    events.map(({ name, params }) => ({ name, params })),
+    [{ name: 'workout_completed', params: { id: 77, name: 'Upper Body' } }],
+  );
+  const { registrations } = (await (await fetch(`${session.backend.url}/push/registrations`)).json()) as {
+    registrations: { externalId: string | null; emails: string[]; permissionRequested: boolean; logLevel: string }[];
+  };
+  assert.ok(
+    registrations.some((entry) => entry.externalId === member.username && entry.emails.includes(member.email) && entry.permissionRequested && entry.logLevel !== 'verbose'),
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('the test route opens a registered screen with its params, with the app header', async () => {
+  const member = await seedMember(session, { profile: PLAN_PROFILE });
+  const page = await session.newPage();
+  await phone(page);
+  await signIn(page, session, member);
+  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible' });
+  await openRoute(page, session, 'MealDetail', { id: 5, name: 'Porridge' });
+  await page.getByTestId('placeholder-MealDetail').waitFor({ state: 'visible' });
+  assert.match(await page.getByTestId('placeholder-MealDetail').innerText(), /\{"id":5,"name":"Porridge"\}/);
+
+  await openRoute(page, session, 'Settings');
+  await page.getByTestId('placeholder-Settings').waitFor({ state: 'visible' });
+  await page.screenshot({ path: artifactPath('app-header.png') });
+});

@@ -1,0 +1,41 @@
+import { HttpError } from '../http/errors';
+
+/** A member to create for a test, with the profile keys the app should find on sign-in. */
+export interface SeedMember {
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  /** The member's profile document (for example `activePlan`, `workoutCalendarId`, `mealPlanCalendarId`). */
+  profile: Record<string, unknown> | null;
+}
+
+function optionalText(value: unknown, name: string): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new HttpError(400, `${name} must be a text`);
+  return value;
+}
+
+export function parseSeedMember(body: unknown): SeedMember {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpError(400, 'A member must be a JSON object');
+  const input = body as Record<string, unknown>;
+  if (typeof input.email !== 'string' || typeof input.password !== 'string') {
+    throw new HttpError(400, 'A member needs an email and a password');
+  }
+  const profile = input.profile ?? null;
+  if (profile !== null && (typeof profile !== 'object' || Array.isArray(profile))) {
+    throw new HttpError(400, 'profile must be a JSON object of profile keys');
+  }
+  return {
+    email: input.email,
+    password: input.password,
+    firstName: optionalText(input.firstName, 'firstName'),
+    lastName: optionalText(input.lastName, 'lastName'),
+    profile: profile as Record<string, unknown> | null,
+  };
+}
+
+/** The user name the app signs members in with: the trimmed, lower-cased e-mail, "#" and the vendor. */
+export function memberUsername(email: string, vendorUuid: string): string {
+  return `${email.trim().toLowerCase()}#${vendorUuid}`;
+}
