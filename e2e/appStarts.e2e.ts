@@ -6,16 +6,16 @@ import { artifactPath } from './browser';
 
 const session = startAppSession();
 
-test('the app root renders in the browser, also on a client route', async () => {
-  const page = await session.browser.newPage();
+test('the app root renders the sign-in branch in the browser, also on a client route', async () => {
+  const page = await session.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   for (const route of ['/', '/some/client/route']) {
     await page.goto(`${session.backend.url}${route}`);
     const root = page.getByTestId('app-root');
     // The root is laid out a moment before its text, once the fonts are in.
-    await root.getByText('ZELTRA', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
-    assert.match(await root.innerText(), /ZELTRA/);
+    await root.getByTestId('placeholder-Auth').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.match(await root.innerText(), /Auth/);
   }
   await page.screenshot({ path: artifactPath('app-root.png') });
   assert.deepEqual(errors, []);
