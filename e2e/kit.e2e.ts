@@ -2,21 +2,25 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { readBuildSettings } from '../config/settings';
 import { startAppSession } from './appSession';
 import { artifactPath } from './browser';
 
 const session = startAppSession();
 
-/** Opens the kit gallery; every request that leaves the app's origin is refused and recorded. */
+/**
+ * Opens the kit gallery; every request that leaves the app's origin and its backend (the address
+ * it was built for, which the session sends to its stand-in) is refused and recorded.
+ */
 async function openGallery(page: Page, foreign: string[]): Promise<void> {
-  const origin = new URL(session.backend.url).origin;
+  const own = new Set([new URL(session.backend.url).origin, new URL(readBuildSettings(process.env).backendUrl).origin]);
   await page.route('**/*', async (route) => {
     const url = new URL(route.request().url());
-    if (url.origin !== origin && url.protocol !== 'data:' && url.protocol !== 'blob:') {
+    if (!own.has(url.origin) && url.protocol !== 'data:' && url.protocol !== 'blob:') {
       foreign.push(url.href);
       return route.abort();
     }
-    return route.continue();
+    return route.fallback();
   });
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(`${session.backend.url}/kit-gallery`);
@@ -24,7 +28,7 @@ async function openGallery(page: Page, foreign: string[]): Promise<void> {
 }
 
 test('the kit gallery renders its components in the browser', async () => {
-  const page = await session.browser.newPage();
+  const page = await session.newPage();
   const errors: string[] = [];
   const foreign: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -93,7 +97,7 @@ test('the kit gallery renders its components in the browser', async () => {
 });
 
 test('an alert is drawn in the app on the web and answers with the button pressed', async () => {
-  const page = await session.browser.newPage();
+  const page = await session.newPage();
   await openGallery(page, []);
   await page.getByText('Show alert').click();
   const dialog = page.getByRole('alertdialog', { name: 'Discard changes?' });

@@ -79,7 +79,11 @@ async function start() {
   );
 }
 
-const shown = (route: string) => screen.findByTestId(`placeholder-${route}`);
+/** Waits for the branch's screen, then for the tab view's settling timer (32 ms) to run. */
+async function shown(route: string) {
+  await screen.findByTestId(`placeholder-${route}`);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
 const eventsOf = (type: string) => recorder.events.filter((event) => event.type === type);
 /** The course the root navigator syncs for the screens (the app stack syncs four others). */
 const screensCourse = () => eventsOf('SYNC_COURSE').filter((event) => event.productID === 6141);

@@ -1,15 +1,37 @@
-import crypto from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+
+import type { FastifyRequest } from 'fastify';
 
 import { readBuildSettings } from '../../config/settings';
 import type { BackendRoutes } from '../http/area';
 import { bodyOf } from '../http/body';
 import { HttpError } from '../http/errors';
 import { requireLoopback } from '../http/loopback';
-import { hashPassword } from '../identity/passwords';
-import { identityQueries } from '../identity/store';
 import { PROFILE_TYPE } from '../userData';
 import { upsertRecords } from '../userData/records';
-import { memberUsername, parseSeedMember } from './members';
+import { memberUsername, parseSeedMember, type SeedMember } from './members';
+
+/** Signs the member up through the backend's own user pool, as the app would; answers the new `sub`. */
+async function signUp(request: FastifyRequest, clientId: string, username: string, member: SeedMember): Promise<string> {
+  const { port } = request.server.server.address() as AddressInfo;
+  const response = await fetch(`http://127.0.0.1:${port}/cognito-idp`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp' },
+    body: JSON.stringify({
+      ClientId: clientId,
+      Username: username,
+      Password: member.password,
+      UserAttributes: [
+        { Name: 'email', Value: member.email.trim().toLowerCase() },
+        { Name: 'given_name', Value: member.firstName },
+        { Name: 'family_name', Value: member.lastName },
+      ],
+    }),
+  });
+  const answer = (await response.json()) as { UserSub?: string; message?: string };
+  if (!response.ok || !answer.UserSub) throw new HttpError(400, answer.message ?? 'The member could not be created');
+  return answer.UserSub;
+}
 
 function json(body: Buffer): unknown {
   try {
@@ -21,31 +43,18 @@ function json(body: Buffer): unknown {
 
 /**
  * Test set-up, registered only when the backend's `TEST_SEEDING` setting is "1":
- * `POST /__seed/members` creates a member in the user pool (so the app signs in as usual) and
- * stores the given profile document for them. Reachable from this machine only.
+ * `POST /__seed/members` signs a member up through the user pool (so the app signs in as usual)
+ * and stores the given profile document for them. Reachable from this machine only.
  */
 export const testSeedingRoutes: BackendRoutes = async (app, { config, db, identity }) => {
   if (!config.testSeeding) return;
   const { vendorUuid } = readBuildSettings(process.env);
-  const queries = identityQueries(db);
 
   app.post('/__seed/members', async (request, reply) => {
     requireLoopback(request, 'Test seeding');
     const member = parseSeedMember(json(bodyOf(request)));
     const username = memberUsername(member.email, vendorUuid);
-    const pool = identity.pools[0];
-    if (queries.userByName.get(pool.userPoolId, username)) throw new HttpError(400, 'User already exists');
-    const sub = crypto.randomUUID();
-    queries.insertUser.run({
-      sub,
-      user_pool_id: pool.userPoolId,
-      username,
-      password_hash: await hashPassword(member.password),
-      email: member.email.trim().toLowerCase(),
-      given_name: member.firstName,
-      family_name: member.lastName,
-      created_at: new Date().toISOString(),
-    });
+    const sub = await signUp(request, identity.pools[0].clientId, username, member);
     if (member.profile) {
       upsertRecords(db, sub, [{ type: PROFILE_TYPE, typeId: sub, data: JSON.stringify(member.profile), productId: null }]);
     }
