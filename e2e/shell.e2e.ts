@@ -9,6 +9,24 @@ const session = startAppSession();
 
 const TABS = ['Home', 'Workouts', 'Meals', 'Progress', 'Guide'] as const;
 
+interface Registration {
+  externalId: string | null;
+  emails: string[];
+  permissionRequested: boolean;
+  logLevel: string;
+}
+
+/** The push registration of a member once the stand-in has it complete (it arrives in steps). */
+async function waitForRegistration(externalId: string): Promise<Registration> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const { registrations } = (await (await fetch(`${session.backend.url}/push/registrations`)).json()) as { registrations: Registration[] };
+    const found = registrations.find((entry) => entry.externalId === externalId && entry.permissionRequested);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No push registration of ${externalId}`);
+}
+
 test('a member without a plan lands on plan set-up, and signing out returns to sign-in', async () => {
   const member = await seedMember(session, { profile: { activePlan: 501, workoutCalendarId: 'w-1' } });
   const page = await session.newPage();
@@ -45,11 +63,10 @@ test('a member with a plan lands on Home and switches through all five tabs', as
     events.map(({ name, params }) => ({ name, params })),
     [{ name: 'workout_completed', params: { id: 77, name: 'Upper Body' } }],
   );
-  const { registrations } = (await (await fetch(`${session.backend.url}/push/registrations`)).json()) as {
-    registrations: { externalId: string | null; emails: string[]; permissionRequested: boolean; logLevel: string }[];
-  };
-  assert.ok(
-    registrations.some((entry) => entry.externalId === member.username && entry.emails.includes(member.email) && entry.permissionRequested && entry.logLevel !== 'verbose'),
+  const registered = await waitForRegistration(member.username);
+  assert.deepEqual(
+    { emails: registered.emails, permissionRequested: registered.permissionRequested, logLevel: registered.logLevel },
+    { emails: [member.email], permissionRequested: true, logLevel: 'warn' },
   );
   assert.deepEqual(errors, []);
 });

@@ -23,15 +23,16 @@ export function createHttpPush(options: HttpPushOptions): Push {
   const send: Fetch = options.fetch ?? ((url, init) => fetch(url, init));
   let logLevel: PushLogLevel = 'warn';
   let registration: PushRegistration | null = null;
+  // One request at a time, in order: a later registration never lands before an earlier one.
+  let sending: Promise<unknown> = Promise.resolve();
 
   const register = (change: Partial<PushRegistration>) => {
     if (registration === null) return;
     registration = { ...registration, ...change };
-    void send(`${options.url}/registrations`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(registration),
-    }).catch(() => undefined);
+    const body = JSON.stringify(registration);
+    sending = sending
+      .then(() => send(`${options.url}/registrations`, { method: 'POST', headers: { 'content-type': 'application/json' }, body }))
+      .catch(() => undefined);
   };
 
   return {
