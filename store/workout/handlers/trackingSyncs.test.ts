@@ -9,7 +9,7 @@ import { trackExerciseSets } from '../modifiers/trackedSets';
 import type { CompletedSessionRow, TrackedSetRow, WorkoutStatsRow } from '../types';
 import { legacySyncCompletedSessions, syncCompletedSessions } from './completedSessions';
 import { syncTrackedExerciseHistory } from './trackedHistory';
-import { syncTrackedExercises } from './trackedSets';
+import { syncAllTrackedExercises, syncTrackedExercises } from './trackedSets';
 import { syncWorkoutStats } from './workoutStats';
 
 interface Call {
@@ -97,6 +97,17 @@ describe('syncTrackedExercises', () => {
     });
     await syncTrackedExercises(client, { type: 'SYNC_TRACKED_EXERCISES', exerciseId: [7] });
     expect(storedSet('70-0-0-0')).toMatchObject({ reps: 6, requiresBackendSync: true });
+  });
+
+  it('runs one sync per pending exercise for the full sync, each pulling its own exercise', async () => {
+    await trackExerciseSets([set(7, 0), set(9, 0), set(11, 0)]);
+    const { client, calls } = fakeClient({ upsertBatchUserData: echo, getUserTrackedExerciseData: () => records([]) });
+    syncAllTrackedExercises(client);
+    const pulled = () => calls.filter((call) => call.field === 'getUserTrackedExerciseData').length;
+    for (let waited = 0; pulled() < 3 && waited < 2000; waited += 10) await new Promise((resolve) => setTimeout(resolve, 10));
+    const pulls = calls.filter((call) => call.field === 'getUserTrackedExerciseData').map((call) => call.variables.exerciseIDs);
+    expect(pulls.sort()).toEqual([[11], [7], [9]]);
+    expect(calls.filter((call) => call.field === 'upsertBatchUserData').length).toBe(3);
   });
 
   it('sends the pull with one null when the event names no exercise and nothing is pending', async () => {

@@ -13,7 +13,7 @@ import type { CompletedSessionRow, TrackedSetRow } from '../types';
 import useIsCompletedExercise from './useIsCompletedExercise';
 import useIsCompletedSession, { sessionState } from './useIsCompletedSession';
 import useResetWorkout from './useResetWorkout';
-import { withSwitch } from './useSession';
+import useSession, { sessionSwitchesKey, withSwitch } from './useSession';
 
 const wrapper = workoutHookWrapper();
 const setOf = (sessionIndex: number, setIndex = 0, extra: Record<string, unknown> = {}) => ({
@@ -128,6 +128,22 @@ describe('switching and resetting', () => {
     const twice = withSwitch(once, { exerciseId: 20, sessionExerciseId: 5 }, { exerciseId: 30 });
     expect(twice).toEqual([{ originalExerciseId: 10, newExerciseId: 30, sessionExerciseId: 5 }]);
     expect(withSwitch(twice, { exerciseId: 11, sessionExerciseId: 6 }, { exerciseId: 12 })).toHaveLength(2);
+  });
+
+  it('stores the switch and sets aside the replaced exercise’s sets, nothing else', async () => {
+    await trackExerciseSets([setOf(0), setOf(0, 1), setOf(0, 0, { sessionExerciseId: 52, exerciseId: 520 })], false);
+    const { result } = await renderHook(() => useSession(812), { wrapper });
+    await act(async () => {
+      expect(result.current.switchExercise({ exerciseId: 510, sessionExerciseId: 51 }, { exerciseId: 610 })).toBe(true);
+    });
+    const stored = db().objects<{ key: string; string: string }>('SessionInformation').filtered('key == $0', sessionSwitchesKey(812))[0];
+    expect(JSON.parse(stored.string)).toEqual([{ originalExerciseId: 510, newExerciseId: 610, sessionExerciseId: 51 }]);
+    const sets = db().objects<TrackedSetRow>('TrackedExerciseSets').map((row) => [row.id, row.isArchived, row.requiresBackendSync]);
+    expect(sets.sort()).toEqual([
+      ['51-0-0-0', true, true],
+      ['51-0-0-1', true, true],
+      ['52-0-0-0', false, false],
+    ]);
   });
 
   it.each([
