@@ -130,6 +130,20 @@ describe('switching and resetting', () => {
     expect(withSwitch(twice, { exerciseId: 11, sessionExerciseId: 6 }, { exerciseId: 12 })).toHaveLength(2);
   });
 
+  it('gives the stored session with its exercises in superset groups', async () => {
+    const exercise = (id: string, isSuperset: boolean) => ({ sessionExerciseId: id, exerciseId: `${id}0`, name: `E${id}`, thumbnail: 't', reps: [8], isSuperset });
+    db().write(() =>
+      db().create('WorkoutItemSessions', { id: '812', name: 'Legs', exercises: [exercise('1', true), exercise('2', false), exercise('3', false)] }, UPDATE_MODES.All),
+    );
+    const { result } = await renderHook(() => useSession(812), { wrapper });
+    await waitFor(() => expect(result.current.sessionLoading).toBe(false));
+    expect(result.current.session).toMatchObject({ id: '812', name: 'Legs' });
+    expect(result.current.exercises.map((group) => group.map((entry) => [entry.name, entry.index]))).toEqual([
+      [['E1', 0], ['E2', 1]],
+      [['E3', 2]],
+    ]);
+  });
+
   it('stores the switch and sets aside the replaced exercise’s sets, nothing else', async () => {
     await trackExerciseSets([setOf(0), setOf(0, 1), setOf(0, 0, { sessionExerciseId: 52, exerciseId: 520 })], false);
     const { result } = await renderHook(() => useSession(812), { wrapper });

@@ -36,13 +36,21 @@ function parseSwitches(value: unknown): ExerciseSwitch[] | null {
   return Array.isArray(parsed) ? (parsed as ExerciseSwitch[]) : null;
 }
 
+const plain = <T>(item: T): T =>
+  typeof (item as { toJSON?: unknown }).toJSON === 'function' ? (item as unknown as { toJSON(): T }).toJSON() : item;
+
+function plainSession(row: WorkoutItemSessionRow): WorkoutItemSessionRow {
+  return { ...row, exercises: Array.from(row.exercises ?? [], plain) };
+}
+
 /** A session with its exercises in superset groups, and switching one exercise for another. */
 export default function useSession(sessionId: unknown, _unused?: unknown, language = 'en', syncOnMount = false) {
   const { vendorUuid } = useConfig();
   const [data, , sessionLoading] = useResults(getWorkoutItemSessions, { filters: isEqualTo('id', String(sessionId)) });
-  const session = Array.isArray(data) ? (data.length === 1 ? data[0] : []) : data;
-  const row = Array.isArray(session) ? null : (session as WorkoutItemSessionRow);
-  const exercises = useMemo(() => groupExercises(row?.exercises ?? []), [row]);
+  const found = Array.isArray(data) ? (data.length === 1 ? data[0] : null) : data;
+  // The live result copies the row itself; its exercise list still holds stored rows.
+  const session = useMemo(() => (found ? plainSession(found as WorkoutItemSessionRow) : []), [found]);
+  const exercises = useMemo(() => groupExercises(Array.isArray(session) ? [] : session.exercises), [session]);
   const key = sessionSwitchesKey(sessionId);
   const [stored, setSwitches] = useSessionInfo(key);
 
