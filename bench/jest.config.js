@@ -9,5 +9,5 @@ const integration = root.projects.find((project) => project.displayName === 'int
 module.exports = {
   rootDir,
   testTimeout: 120000,
-  projects: [{ ...integration, rootDir, displayName: 'bench', testMatch: ['<rootDir>/bench/calendars.bench.ts', '<rootDir>/bench/tracking.bench.ts'] }],
+  projects: [{ ...integration, rootDir, displayName: 'bench', testMatch: ['<rootDir>/bench/calendars.bench.ts', '<rootDir>/bench/tracking.bench.ts', '<rootDir>/bench/meals.bench.ts'] }],
 };

@@ -27,7 +27,8 @@ type Answer<T> = Record<string, ListAnswer<T> | null | undefined>;
 const language = (event: StoreEvent): string | undefined => (typeof event.language === 'string' ? event.language : undefined);
 
 async function mutateList<T>(client: GraphqlClient, mutation: DocumentNode, variables: Record<string, unknown>): Promise<ListAnswer<T>> {
-  const answer = await client.mutate<Answer<T>>({ mutation, variables });
+  // Catalogue answers are written to the store, never read back from the client's cache.
+  const answer = await client.mutate<Answer<T>>({ mutation, variables, fetchPolicy: 'no-cache' });
   const root = Object.values(answer.data ?? {})[0];
   return root ?? {};
 }
