@@ -19,9 +19,11 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 50));
 let syncs: Record<string, unknown>[];
 beforeEach(async () => {
   await openMemoryStore(appSchemasForTests());
-  syncs = [];
+  // Each test's handlers fill its own list: an event of the test before may still be on its way.
+  const received: Record<string, unknown>[] = [];
+  syncs = received;
   for (const name of ['SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS', 'SYNC_CALENDAR_DAYS_BY_PRODUCT_IDS']) {
-    addEventHandler(name, (...args) => syncs.push(args[0] as Record<string, unknown>));
+    addEventHandler(name, (...args) => received.push(args[0] as Record<string, unknown>));
   }
   db().write(() => db().create('Products', { id: 2601, name: 'Meal Plan', type: 'MealPlan', bought: false }, UPDATE_MODES.All));
 });
@@ -45,7 +47,7 @@ describe('meals of calendar days', () => {
     expect(db().objectForPrimaryKey<{ mealGroup: number }>('CalendarDayMeals', `${SECONDS}-7001-4`)?.mealGroup).toBe(3);
     db().write(() => db().create('CalendarDays', { id: DAY_ID, calendarId: 52 }, UPDATE_MODES.All));
     await flush();
-    syncs = [];
+    syncs.length = 0;
     await add(7003, 2);
     await flush();
     expect(syncs).toEqual([expect.objectContaining({ type: 'SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS', calendarIds: [52] })]);
@@ -54,7 +56,7 @@ describe('meals of calendar days', () => {
   it('removes a meal by marking it deleted in the list; the flag only decides whether the sync fires', async () => {
     await add(7001, 1);
     await flush();
-    syncs = [];
+    syncs.length = 0;
     await removeMealFromCalendarDay({ id: `${SECONDS}-7001-1`, date: DATE, vendorUuid }, false);
     await flush();
     expect(listed()).toEqual([`${SECONDS}-7001-1:deleted`]);

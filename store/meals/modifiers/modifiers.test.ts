@@ -35,8 +35,10 @@ async function flushEvents(): Promise<void> {
 let fired: string[];
 beforeEach(async () => {
   await openMemoryStore(appSchemasForTests());
-  fired = [];
-  for (const name of [SYNC_CUSTOM_MEALS, SYNC_COMPLETED_MEALS]) addEventHandler(name, () => fired.push(name));
+  // Each test's handlers fill its own list: an event of the test before may still be on its way.
+  const received: string[] = [];
+  fired = received;
+  for (const name of [SYNC_CUSTOM_MEALS, SYNC_COMPLETED_MEALS]) addEventHandler(name, () => received.push(name));
   await createMealPlans([{ id: 1, name: 'Plan', product_id: 2601, days: [{ id: 10, name: 'Day', meal_plan_day_meal_ids: [101, 102] }] }]);
 });
 afterEach(() => removeAllEventHandlers());
