@@ -259,6 +259,27 @@ async function main(): Promise<void> {
   }
   results.push({ workload: '(5) open and load a 50,000-row file', ours: { sqlite: opened }, loki: lokiOpen });
 
+  // (6) the same, then read one field of every row (ours decodes a stored row on its first read)
+  const readAll = (rows: Iterable<{ reps: number | null }>) => {
+    let sum = 0;
+    for (const row of rows) sum += row.reps ?? 0;
+    if (sum !== 500_000) throw new Error(`read ${sum}`);
+  };
+  const openedAndRead = best(RUNS, () => 0, () => {
+    const db = open(sqliteStorage(file));
+    readAll(db.objects<{ reps: number | null }>('TrackedSets'));
+    db.close();
+  });
+  let lokiRead = Infinity;
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now();
+    const loki = new Loki(lokiFile);
+    await new Promise<void>((resolve, reject) => loki.loadDatabase({}, (error) => (error ? reject(error) : resolve())));
+    readAll(loki.getCollection<{ reps: number | null }>('sets').data);
+    lokiRead = Math.min(lokiRead, performance.now() - start);
+  }
+  results.push({ workload: '(6) open a 50,000-row file and read a field of every row', ours: { sqlite: openedAndRead }, loki: lokiRead });
+
   const format = (ms: number) => `${ms.toFixed(ms < 1 ? 3 : 1)} ms`;
   console.log('workload | ours (memory) | ours (SQLite) | LokiJS (memory) | ratio ours/LokiJS');
   for (const row of results) {

@@ -38,11 +38,15 @@ const WRITE_CHUNK = 128;
 const chunkSizes: number[] = [];
 for (let size = WRITE_CHUNK; size >= 1; size >>= 1) chunkSizes.push(size);
 
-/** Path and table are bound once per statement, each row only by its id and data. */
-const upsertRows = (count: number) =>
-  `INSERT OR REPLACE INTO objectdb_rows (path, id, tbl, data) SELECT p.path, v.column1, p.tbl, v.column2
-   FROM (SELECT ? AS path, ? AS tbl) AS p, (VALUES ${new Array(count).fill('(?, ?)').join(', ')}) AS v`;
-const deleteRows = (count: number) => `DELETE FROM objectdb_rows WHERE path = ? AND id IN (${new Array(count).fill('?').join(', ')})`;
+/** Path and table are bound once per statement, each row only by its id and data; one text per chunk size. */
+const upsertRows = new Map(
+  chunkSizes.map((count) => [
+    count,
+    `INSERT OR REPLACE INTO objectdb_rows (path, id, tbl, data) SELECT p.path, v.column1, p.tbl, v.column2
+     FROM (SELECT ? AS path, ? AS tbl) AS p, (VALUES ${new Array(count).fill('(?, ?)').join(', ')}) AS v`,
+  ]),
+);
+const deleteRows = new Map(chunkSizes.map((count) => [count, `DELETE FROM objectdb_rows WHERE path = ? AND id IN (${new Array(count).fill('?').join(', ')})`]));
 
 /** Splits `count` items into statements of the fixed chunk sizes, calling `write(from, size)` for each. */
 function inChunks(count: number, write: (from: number, size: number) => void): void {
@@ -54,11 +58,15 @@ function inChunks(count: number, write: (from: number, size: number) => void): v
 
 /** Writes `rows` under `path`, a table at a time, many rows per statement. */
 function putRows(db: SqlDriver, path: string, rows: readonly StoredRow[]): void {
-  const byTable = new Map<string, StoredRow[]>();
-  for (const row of rows) {
-    const list = byTable.get(row.table);
-    if (list) list.push(row);
-    else byTable.set(row.table, [row]);
+  // most commits write one table: then its rows need no sorting out
+  const oneTable = rows.every((row) => row.table === rows[0].table);
+  const byTable = new Map<string, readonly StoredRow[]>(oneTable && rows.length > 0 ? [[rows[0].table, rows]] : []);
+  if (!oneTable) {
+    for (const row of rows) {
+      const list = byTable.get(row.table) as StoredRow[] | undefined;
+      if (list) list.push(row);
+      else byTable.set(row.table, [row]);
+    }
   }
   for (const [table, list] of byTable) {
     inChunks(list.length, (from, size) => {
@@ -70,13 +78,13 @@ function putRows(db: SqlDriver, path: string, rows: readonly StoredRow[]): void 
         params[2 + j * 2] = row.id;
         params[3 + j * 2] = row.data;
       }
-      db.run(upsertRows(size), params);
+      db.run(upsertRows.get(size) as string, params);
     });
   }
 }
 
 function removeRows(db: SqlDriver, path: string, ids: readonly number[]): void {
-  inChunks(ids.length, (from, size) => db.run(deleteRows(size), [path, ...ids.slice(from, from + size)]));
+  inChunks(ids.length, (from, size) => db.run(deleteRows.get(size) as string, [path, ...ids.slice(from, from + size)]));
 }
 
 /** Rows read per statement when loading at most (few statements for small rows), and by the first read. */
