@@ -33,27 +33,32 @@ const SETUP = `
   ) WITHOUT ROWID;
 `;
 
-/** The most rows (or row ids) one statement writes; smaller statements take the rest, halving in size. */
+/** The most rows (or row ids) one statement writes; the rest go in one statement of their own size. */
 const WRITE_CHUNK = 128;
-const chunkSizes: number[] = [];
-for (let size = WRITE_CHUNK; size >= 1; size >>= 1) chunkSizes.push(size);
 
-/** Path and table are bound once per statement, each row only by its id and data; one text per chunk size. */
-const upsertRows = new Map(
-  chunkSizes.map((count) => [
-    count,
-    `INSERT OR REPLACE INTO objectdb_rows (path, id, tbl, data) SELECT p.path, v.column1, p.tbl, v.column2
-     FROM (SELECT ? AS path, ? AS tbl) AS p, (VALUES ${new Array(count).fill('(?, ?)').join(', ')}) AS v`,
-  ]),
+/** Statement texts by row count, made once each. */
+function textsBySize(make: (count: number) => string): (count: number) => string {
+  const texts = new Map<number, string>();
+  return (count) => {
+    let text = texts.get(count);
+    if (text === undefined) {
+      text = make(count);
+      texts.set(count, text);
+    }
+    return text;
+  };
+}
+
+/** Path and table are bound once per statement, each row only by its id and data. */
+const upsertRows = textsBySize(
+  (count) => `INSERT OR REPLACE INTO objectdb_rows (path, id, tbl, data) SELECT p.path, v.column1, p.tbl, v.column2
+    FROM (SELECT ? AS path, ? AS tbl) AS p, (VALUES ${new Array(count).fill('(?, ?)').join(', ')}) AS v`,
 );
-const deleteRows = new Map(chunkSizes.map((count) => [count, `DELETE FROM objectdb_rows WHERE path = ? AND id IN (${new Array(count).fill('?').join(', ')})`]));
+const deleteRows = textsBySize((count) => `DELETE FROM objectdb_rows WHERE path = ? AND id IN (${new Array(count).fill('?').join(', ')})`);
 
-/** Splits `count` items into statements of the fixed chunk sizes, calling `write(from, size)` for each. */
+/** Splits `count` items into statements of at most WRITE_CHUNK, calling `write(from, size)` for each. */
 function inChunks(count: number, write: (from: number, size: number) => void): void {
-  let from = 0;
-  for (const size of chunkSizes) {
-    for (; count - from >= size; from += size) write(from, size);
-  }
+  for (let from = 0; from < count; from += WRITE_CHUNK) write(from, Math.min(WRITE_CHUNK, count - from));
 }
 
 /** Writes `rows` under `path`, a table at a time, many rows per statement. */
@@ -78,13 +83,13 @@ function putRows(db: SqlDriver, path: string, rows: readonly StoredRow[]): void 
         params[2 + j * 2] = row.id;
         params[3 + j * 2] = row.data;
       }
-      db.run(upsertRows.get(size) as string, params);
+      db.run(upsertRows(size), params);
     });
   }
 }
 
 function removeRows(db: SqlDriver, path: string, ids: readonly number[]): void {
-  inChunks(ids.length, (from, size) => db.run(deleteRows.get(size) as string, [path, ...ids.slice(from, from + size)]));
+  inChunks(ids.length, (from, size) => db.run(deleteRows(size), [path, ...ids.slice(from, from + size)]));
 }
 
 /** Rows read per statement when loading at most (few statements for small rows), and by the first read. */
