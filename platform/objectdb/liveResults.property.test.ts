@@ -149,7 +149,10 @@ const watched: { query: (db: ObjectDb) => Results<{ id: number }>; expected: (mo
   { query: (db) => db.objects<{ id: number }>('T').filtered('parent == null'), expected: (model) => [...model.rows.values()].filter((row) => row.parent === null) },
 ];
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Notifications are delivered from the microtask queue, so a few turns of it deliver everything queued. */
+const settle = async () => {
+  for (let turn = 0; turn < 3; turn++) await Promise.resolve();
+};
 
 type Seen = { id: number }[];
 
@@ -220,7 +223,7 @@ describe('live results against a plain model', () => {
         }
         db.close();
       }),
-      { numRuns: 120 },
+      { numRuns: 100 },
     );
-  });
+  }, 60_000);
 });

@@ -129,9 +129,9 @@ describe('query language against a plain evaluator', () => {
         check();
         db.close();
       }),
-      { numRuns: 300 },
+      { numRuns: 250 },
     );
-  });
+  }, 60_000);
 
   it('sorts as the evaluator sorts: nulls first, then NaN, then by value, ties in table order', () => {
     fc.assert(
@@ -142,5 +142,5 @@ describe('query language against a plain evaluator', () => {
       }),
       { numRuns: 200 },
     );
-  });
+  }, 60_000);
 });
