@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { appSchemasForTests } from '../../../app/testing/appSchemas';
+import { FeatureFlagContext } from '../../../services/featureFlags';
 import { CoreProvider, db, UPDATE_MODES, type CoreConfig } from '../../core';
 import { openMemoryStore, resetDatabaseForTests } from '../../testing/memoryStore';
 import { createMealPlans } from '../modifiers/createMealPlans';
@@ -14,7 +15,12 @@ const config: CoreConfig = {
   vendorUuid: 'vendor',
   quastore: { configs: { active: { schemas, migrations: [], version: 1, clear: false } }, actions: [] },
 };
-const wrapper = ({ children }: { children: ReactNode }) => <CoreProvider config={config}>{children}</CoreProvider>;
+let flags: Record<string, unknown> = {};
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <FeatureFlagContext.Provider value={{ ...flags, fetchAll: async () => undefined }}>
+    <CoreProvider config={config}>{children}</CoreProvider>
+  </FeatureFlagContext.Provider>
+);
 
 const profile = (values: Record<string, string | number>) =>
   db().write(() => {
@@ -68,6 +74,7 @@ describe('useSuggestedMealPlan', () => {
   };
 
   beforeEach(async () => {
+    flags = { staticMealPlanMeta: meta };
     await createMealPlans([
       { id: 717, name: '1500 kcal Meal Plan 1', product_id: 8199, days: [{ id: 1, name: 'a' }] },
       { id: 719, name: '2000 kcal Meal Plan 3', product_id: 8199, days: [{ id: 3, name: 'gain' }, { id: 5, name: 'maintain' }] },
@@ -84,7 +91,7 @@ describe('useSuggestedMealPlan', () => {
       'mealPlan.weightValue': 80,
       'mealPlan.weightUnit': 'kg',
     });
-    const { result } = await renderHook(() => useSuggestedMealPlan(meta), { wrapper });
+    const { result } = await renderHook(() => useSuggestedMealPlan(), { wrapper });
     await waitFor(() => expect(result.current.activeMealPlan?.id).toBe(719));
     expect(result.current).toMatchObject({
       macros: { calories: 2000, protein: 140, fat: 80, carbs: 150 },
@@ -99,7 +106,7 @@ describe('useSuggestedMealPlan', () => {
 
   it('without a goal takes the first day and gives no gram targets', async () => {
     profile({ 'mealPlan.calorieRange': '1400-1600' });
-    const { result } = await renderHook(() => useSuggestedMealPlan(meta), { wrapper });
+    const { result } = await renderHook(() => useSuggestedMealPlan(), { wrapper });
     await waitFor(() => expect(result.current.activeMealPlan?.id).toBe(717));
     expect(result.current).toMatchObject({ macros: { calories: 1500 }, userProtein: null, userCarbs: null, userFat: null });
   });

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 
+import { useFeatureFlags } from '../../../services/featureFlags';
 import { useProfile } from '../../auth/hooks/useProfile';
 import { isOneOf, useResults } from '../../core';
 import { useCalendarMealMarks } from '../hooks/dayMeals';
@@ -36,10 +37,11 @@ export function useCalorieTarget(
 }
 
 /**
- * The suggested plan item for the member's calorie band, the flag's macros of the plan day for
- * the member's goal, and the member's gram targets. `staticMealPlanMeta` is the remote flag.
+ * The suggested plan item for the member's calorie band, the remote flag's macros of the plan day
+ * for the member's goal, and the member's gram targets.
  */
-export function useSuggestedMealPlan(staticMealPlanMeta: StaticMealPlanMeta | null | undefined) {
+export function useSuggestedMealPlan() {
+  const staticMealPlanMeta = useFeatureFlags().staticMealPlanMeta as StaticMealPlanMeta | undefined;
   const [profile] = useProfile(undefined, true);
   const ids = useMemo(() => staticMealPlanItemIds(staticMealPlanMeta), [staticMealPlanMeta]);
   const options = useMemo(
