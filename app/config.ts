@@ -37,6 +37,8 @@ export const quastore: StoreConfig = {
       clear: false,
     },
   },
+  // Registered in this order, which is also the order in which two handlers of one event run:
+  // workout, meal, calendar, profile, note, course, check-in.
   actions: [WORKOUT_ACTIONS, MEAL_ACTIONS, CALENDARS_ACTIONS, AUTH_ACTIONS, NOTES_ACTIONS, COURSE_ACTION, CHECKINS_ACTIONS],
 };
 

@@ -2,7 +2,7 @@ import { db, type GraphqlClient, type StoreEvent } from '../../core';
 import type { UserDataItem } from '../../core/userData/records';
 import { TABLE_NAMES } from '../constants';
 import { upsertProfileInformation } from '../modifiers';
-import { buildProfileDocument, parseProfileDocument, readProfileDocument } from '../profileDocument';
+import { buildProfileDocument, parseProfileDocument, readProfileDocument, type ProfileDocument } from '../profileDocument';
 import type { ProfileRow, ProfileRowInput } from '../types';
 import { GET_CUSTOMER_USER_PROFILE_DATA, UPSERT_USER_PROFILE_DATA } from './documents';
 
@@ -30,6 +30,20 @@ function pendingRows(): ProfileRow[] {
 }
 
 /**
+ * The document to push: the server's document with every pending local row over it. The server
+ * replaces the member's whole document with what it is sent, so a device that has not pulled
+ * yet (a new phone) must not send its few local rows alone: the keys other devices set would be
+ * lost. Without a server document, it is every local row.
+ */
+export function documentToPush(local: readonly ProfileRow[], server: ProfileDocument | null): ProfileDocument {
+  const byId = new Map<string, ProfileRowInput | ProfileRow>();
+  const base = server ? readProfileDocument(server) : local.filter((row) => !row.requiresBackendSync);
+  for (const row of base) byId.set(String(row.id), row);
+  for (const row of local) if (row.requiresBackendSync) byId.set(String(row.id), row);
+  return buildProfileDocument([...byId.values()] as ProfileRow[]);
+}
+
+/**
  * Sends the whole profile as one document when anything is pending, then writes the server's
  * documents back unflagged: the response wins over the stored document, which wins over the
  * pending rows without a value. Any failure leaves every row as it was for the next run.
@@ -45,7 +59,10 @@ export async function syncProfileInformation(client: GraphqlClient, _event?: Sto
 
     let responseDocument: ReturnType<typeof parseProfileDocument> = null;
     if (pendingRows().length > 0) {
-      const document = buildProfileDocument(profileTable().map((row) => row.toJSON()));
+      const document = documentToPush(
+        profileTable().map((row) => row.toJSON()),
+        serverDocument,
+      );
       const pushed = await client.mutate<ProfileUpsertAnswer>({
         mutation: UPSERT_USER_PROFILE_DATA,
         variables: { data: JSON.stringify(document) },
