@@ -36,13 +36,16 @@ export interface CalendarMealRef {
 }
 
 /**
- * The eaten mark of a meal on a calendar day: calendar, day seconds, the meal and its order.
- * Own meals all carry meal id 0, so they are named by their own row instead; otherwise two own
- * meals at one order would share a mark.
+ * The meal part of a calendar meal's ids. Own meals all carry meal id 0, so they are named by
+ * their own `Meals` row instead; otherwise two own meals of a day at one order would share a
+ * row and a mark.
  */
+export const calendarMealKey = (mealId: number | null | undefined, dayMealId: string | null | undefined): string | number =>
+  mealId ? mealId : (dayMealId ?? 0);
+
+/** The eaten mark of a meal on a calendar day: calendar, day seconds, the meal and its order. */
 export function calendarCompletedMealId(meal: CalendarMealRef): string {
-  const mealKey = meal.mealId ? meal.mealId : (meal.dayMealId ?? 0);
-  return [meal.calendarId, secondsOf(meal.date), mealKey, meal.order ?? 0].join('-');
+  return [meal.calendarId, secondsOf(meal.date), calendarMealKey(meal.mealId, meal.dayMealId), meal.order ?? 0].join('-');
 }
 
 /** The key the eaten marks of one plan day are pushed under; marks of calendar meals go by calendar. */

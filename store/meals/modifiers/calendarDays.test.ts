@@ -31,6 +31,12 @@ afterEach(() => removeAllEventHandlers());
 afterAll(() => resetDatabaseForTests());
 
 describe('meals of calendar days', () => {
+  it('keeps two own meals of a day at one order apart', async () => {
+    await add(0, 1, { custom: true, dayMealId: 'own-a' });
+    await add(0, 1, { custom: true, dayMealId: 'own-b' });
+    expect(listed()).toEqual([`${SECONDS}-own-a-1`, `${SECONDS}-own-b-1`]);
+  });
+
   it('creates the day with a one-meal list and asks for its product\'s sync', async () => {
     await add(7001, 1);
     await flush();
@@ -72,10 +78,10 @@ describe('meals of calendar days', () => {
       date: DATE,
       productId: 2601,
       vendorUuid,
-      existingMeal: { id: `${SECONDS}-0-1`, mealId: 0, custom: true, mealGroup: 1 },
+      existingMeal: { id: `${SECONDS}-own-a-1`, mealId: 0, custom: true, mealGroup: 1 },
       replaceMeal: { id: '101', mealId: 7001, dayMealId: '101', mealGroup: 1 },
     });
-    expect(listed()).toEqual([`${SECONDS}-0-2`, `${SECONDS}-101-1`]);
+    expect(listed()).toEqual([`${SECONDS}-own-b-2`, `${SECONDS}-101-1`]);
     expect(db().objectForPrimaryKey('CalendarDayMeals', `${SECONDS}-101-1`)).toMatchObject({ mealId: 7001, order: 1, custom: true, isDeleted: false });
   });
 

@@ -9,7 +9,7 @@ import type { CalendarDayMealRow, CalendarDayRow } from '../../calendars';
 import { db, trigger, UPDATE_MODES } from '../../core';
 import { TABLE_NAMES as WORKOUT_TABLES } from '../../workout/constants';
 import { TABLE_NAMES } from '../constants';
-import { secondsOf } from '../ids';
+import { calendarMealKey, secondsOf } from '../ids';
 
 type Data = Record<string, unknown>;
 type DayDate = Date | string;
@@ -60,7 +60,7 @@ export async function addMealToCalendarDay(payload: AddMealPayload, requiresBack
     if (!given(payload.order) || !given(payload.mealId) || !date) return;
     const stamp = now();
     const row: Data = {
-      id: dayMealRowId(date, payload.mealId, payload.order),
+      id: dayMealRowId(date, calendarMealKey(payload.mealId, payload.dayMealId), payload.order),
       dateCreatedUpdated: stamp,
       mealId: payload.mealId,
       dayMealId: payload.dayMealId,
