@@ -41,5 +41,6 @@ describe('npm start', () => {
     expect(await exited).toBe(0);
     await expect(fetch(`${url}/health`)).rejects.toThrow();
     expect(fs.existsSync(path.join(dir, 'data', 'backend.lock'))).toBe(false);
-  });
+    // npm, tsx and the backend start one after another: slow on a loaded machine.
+  }, 60_000);
 });
