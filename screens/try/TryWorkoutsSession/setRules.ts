@@ -1,5 +1,5 @@
 import type { TrySet, TrySetInput } from '../state/trySets';
-import { LB_PER_KG, toDisplayWeight, toKilograms } from '../weights';
+import { toDisplayWeight, toKilograms } from '../weights';
 
 /** What the tracking sheet of one set shows: weight in the display unit, and reps. */
 export interface Selection {
@@ -71,7 +71,7 @@ export function savedSet(identity: SetIdentity, selection: Selection, isKg: bool
 
 /** "Body weight": the chosen reps with a weight of 1 in the display unit, complete. */
 export function bodyWeightSet(identity: SetIdentity, selection: Selection, isKg: boolean): TrySetInput {
-  return row(identity, { reps: selection.reps, weight: isKg ? 1 : 1 / LB_PER_KG, isComplete: true });
+  return row(identity, { reps: selection.reps, weight: toKilograms(1, isKg), isComplete: true });
 }
 
 /** A tap on a tracked set: untracked again, its reps and weight kept. */
