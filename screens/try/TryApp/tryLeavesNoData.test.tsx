@@ -15,6 +15,10 @@ jest.mock('../TryWorkoutsSession/components/ExercisePlayer', () => jest.requireA
 const Stack = createNativeStackNavigator();
 const schemas = appSchemasForTests();
 
+function SignUpForm() {
+  return <Text>sign-up form</Text>;
+}
+
 /** Every row of every table of the device's store. */
 function storedRows(): Record<string, unknown[]> {
   const rows: Record<string, unknown[]> = {};
@@ -34,7 +38,7 @@ describe('trying the app', () => {
       <TryTestProviders>
         <Stack.Navigator initialRouteName="TryApp">
           <Stack.Screen name="TryApp" component={TryApp} options={{ headerShown: false }} />
-          <Stack.Screen name="SignUp" component={() => <Text>sign-up form</Text>} />
+          <Stack.Screen name="SignUp" component={SignUpForm} />
         </Stack.Navigator>
       </TryTestProviders>,
     );
