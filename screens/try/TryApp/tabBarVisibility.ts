@@ -2,10 +2,7 @@ import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/
 
 /** The screen a tab shows: its nested navigator's focused route, else the screen it was opened with, else "Home". */
 export function shownScreen(route: RouteProp<Record<string, object | undefined>>): string {
-  const focused = getFocusedRouteNameFromRoute(route);
-  if (focused) return focused;
-  const params = route.params as { screen?: unknown } | undefined;
-  return typeof params?.screen === 'string' ? params.screen : 'Home';
+  return getFocusedRouteNameFromRoute(route) ?? 'Home';
 }
 
 /** The tab bar steps aside while the sample session is open, from its first frame. */

@@ -14,7 +14,7 @@ export interface CompletionTickProps {
 /** A filled circle with a check once complete, an empty one before. */
 export function CompletionTick({ complete, onPress, label, style }: CompletionTickProps) {
   return (
-    <HapticTouchable onPress={onPress} iosHaptic style={style} accessibilityRole="checkbox" accessibilityState={{ checked: complete }} accessibilityLabel={label}>
+    <HapticTouchable onPress={onPress} iosHaptic style={style} accessibilityRole="checkbox" accessibilityState={{ checked: complete }} aria-checked={complete} accessibilityLabel={label}>
       <View style={[styles.tick, complete ? styles.ticked : null]}>{complete ? <VectorIcon iconFamily="AntDesign" name="check" size={18} color={COLORS.MAIN_CONTRAST} /> : null}</View>
     </HapticTouchable>
   );
