@@ -63,8 +63,12 @@ function Navigation() {
   );
 }
 
+// The browser draws text in a stand-in font until the app's fonts arrive, and then swaps them:
+// the first screen need not wait. Phones must have them before any text is laid out.
+const WAITS_FOR_FONTS = Platform.OS !== 'web';
+
 export default function AppRoot() {
-  const fontsReady = useAppFonts();
+  const fontsReady = useAppFonts() || !WAITS_FOR_FONTS;
   return (
     <FeatureFlagProvider defaultFeatures={defaultFeatures}>
       <View style={styles.fill}>
