@@ -1,9 +1,9 @@
 import { ObjectDbError } from './errors';
-import { compareScalars } from './order';
+import { compareScalars, type Scalar } from './order';
 import type { Property, TableSchema } from './schema';
 
 /** A value as rows hold it: dates as epoch milliseconds, links as the linked record, lists as frozen arrays. */
-export type Scalar = number | string | boolean;
+export type { Scalar } from './order';
 export type Element = Scalar | RowRecord | null;
 export type Value = Element | readonly Element[];
 export type IndexKey = Scalar | null;

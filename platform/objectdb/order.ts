@@ -1,4 +1,5 @@
-import type { Element, Scalar } from './dataset';
+/** A stored scalar: numbers (dates as epoch milliseconds), texts and booleans. */
+export type Scalar = number | string | boolean;
 
 /**
  * The one order of stored scalars, shared by sorting, sorted indexes and range conditions, so that an
@@ -16,8 +17,8 @@ export function compareScalars(x: Scalar, y: Scalar): number {
 }
 
 /** Equality in the same order: NaN equals NaN (as it does in the hash indexes). */
-export function sameElement(x: Element, y: Element): boolean {
+export function sameElement(x: unknown, y: unknown): boolean {
   return x === y || (isNaNValue(x) && isNaNValue(y));
 }
 
-const isNaNValue = (value: Element) => typeof value === 'number' && Number.isNaN(value);
+const isNaNValue = (value: unknown) => typeof value === 'number' && Number.isNaN(value);
