@@ -57,6 +57,15 @@ describe('formatHoursMinutes', () => {
     [59, '0:00'],
     [7900, '2:11'],
     [36_000 + 540, '10:09'],
+    [60, '0:01'],
+    [3599, '0:59'],
+    [5400, '1:30'],
+    [25 * 3600 + 61, '25:01'],
+    [-30, '0:00'],
+    ['5400', '1:30'],
+    [null, '0:00'],
+    [undefined, '0:00'],
+    ['soon', '0:00'],
   ])('%p seconds read %p', (seconds, text) => {
     expect(formatHoursMinutes(seconds)).toBe(text);
   });
