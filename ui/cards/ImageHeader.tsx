@@ -106,7 +106,8 @@ export function ImageHeader({
 
 const styles = StyleSheet.create({
   container: { justifyContent: 'center' },
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
+  // Clipped to the header: the image placeholder is drawn taller than the header it fills.
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1, overflow: 'hidden' },
   cluster: { position: 'absolute', top: wp(20), right: wp(16), zIndex: 2 },
   overlay: { zIndex: 1 },
   info: {

@@ -180,6 +180,12 @@ function cornerStyle(props: BoxProps): ViewStyle {
   return style;
 }
 
+const layerStyles = StyleSheet.create({
+  // Behind every child, also one that is not a view of its own (a bare SVG drawing on the web,
+  // which a positioned layer would otherwise cover), yet above the box's own background.
+  behind: { zIndex: -1 },
+});
+
 /** The layers a `Box` draws behind its children: shadow, gradient and blur. */
 function BoxLayers(props: BoxProps) {
   const corners = cornerStyle(props);
@@ -189,7 +195,7 @@ function BoxLayers(props: BoxProps) {
     <>
       {Platform.OS === 'ios' && (props.shadow || props.darkShadow) ? (
         <View
-          style={[StyleSheet.absoluteFill, shadowStyles.card, corners, { backgroundColor: props.backgroundColor || COLORS.MAIN }]}
+          style={[StyleSheet.absoluteFill, layerStyles.behind, shadowStyles.card, corners, { backgroundColor: props.backgroundColor || COLORS.MAIN }]}
         />
       ) : null}
       {props.hGradient || props.vGradient ? (
@@ -198,10 +204,10 @@ function BoxLayers(props: BoxProps) {
           colors={[props.gradientStartColor || COLORS.primaryGradient, props.gradientEndColor || COLORS.secondaryGradient]}
           start={{ x: start, y: start }}
           end={props.hGradient ? { x: end, y: 0 } : { x: 0, y: end }}
-          style={[StyleSheet.absoluteFill, corners]}
+          style={[StyleSheet.absoluteFill, layerStyles.behind, corners]}
         />
       ) : null}
-      {props.blurView ? <BlurView tint="light" intensity={10} style={[StyleSheet.absoluteFill, props.blurStyle]} /> : null}
+      {props.blurView ? <BlurView tint="light" intensity={10} style={[StyleSheet.absoluteFill, layerStyles.behind, props.blurStyle]} /> : null}
     </>
   );
 }
