@@ -4,7 +4,9 @@
  * click only through the flow it is about.
  *
  * - `seedMember(session, options)`: creates a member through the stand-in (`POST /__seed/members`)
- *   with the given profile keys; `PLAN_PROFILE` holds the keys of a member with a plan.
+ *   with the given profile keys; `PLAN_PROFILE` holds the keys of a member with a plan. With
+ *   `plans` (`SAMPLE_PLANS`: the first sample programme and the meal plan) the stand-in lays them on
+ *   real calendars from the browser's today and gives the member the profile keys of a plan.
  * - `signIn(page, session, member)`: opens the app and signs the member in through the real auth
  *   service (`window.zeltraTest.signIn`); the root navigator then shows the member's branch.
  * - `signOut(page)`: signs out as the app does (auth service, cache, key-value storage, store).
@@ -16,6 +18,8 @@
  */
 import type { Page } from 'playwright-core';
 
+import { MEAL_PLAN_PRODUCT_ID } from '../server/seed/meals/plans';
+import { PROGRAMMES } from '../server/seed/programmes';
 import type { AppSession } from './appSession';
 
 export interface Member {
@@ -23,7 +27,20 @@ export interface Member {
   password: string;
   sub: string;
   username: string;
+  /** Present when plans were seeded. */
+  workoutCalendarId?: number;
+  mealPlanCalendarId?: number;
 }
+
+/** Plans for the stand-in to lay; `utcOffset` (minutes east of UTC) defaults to this machine's. */
+export interface SeedPlans {
+  workout?: { productId: number; weekIds?: number[] };
+  mealPlan?: { productId: number };
+  utcOffset?: number;
+}
+
+/** The first sample programme and the sample meal plan. */
+export const SAMPLE_PLANS: SeedPlans = { workout: { productId: PROGRAMMES[0].id }, mealPlan: { productId: MEAL_PLAN_PRODUCT_ID } };
 
 export interface SeedOptions {
   email?: string;
@@ -31,6 +48,7 @@ export interface SeedOptions {
   firstName?: string;
   lastName?: string;
   profile?: Record<string, unknown>;
+  plans?: SeedPlans;
 }
 
 /** The profile keys of a member who has a plan: the app opens on its tabs. */
@@ -45,11 +63,18 @@ export async function seedMember(session: AppSession, options: SeedOptions = {})
   const response = await fetch(`${session.backend.url}/__seed/members`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ firstName: 'Test', lastName: 'Member', ...options, email, password }),
+    body: JSON.stringify({
+      firstName: 'Test',
+      lastName: 'Member',
+      ...options,
+      ...(options.plans ? { plans: { utcOffset: -new Date().getTimezoneOffset() || 0, ...options.plans } } : {}),
+      email,
+      password,
+    }),
   });
   if (response.status !== 201) throw new Error(`Seeding a member failed (${response.status}): ${await response.text()}`);
-  const { sub, username } = (await response.json()) as { sub: string; username: string };
-  return { email, password, sub, username };
+  const created = (await response.json()) as Pick<Member, 'sub' | 'username' | 'workoutCalendarId' | 'mealPlanCalendarId'>;
+  return { email, password, ...created };
 }
 
 export async function phone(page: Page): Promise<void> {

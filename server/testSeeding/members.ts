@@ -1,3 +1,4 @@
+import { parseSeedPlans, SeedPlansError, type SeedPlans } from '../calendars/seedPlans';
 import { HttpError } from '../http/errors';
 
 /** A member to create for a test, with the profile keys the app should find on sign-in. */
@@ -8,6 +9,17 @@ export interface SeedMember {
   lastName: string;
   /** The member's profile document (for example `activePlan`, `workoutCalendarId`, `mealPlanCalendarId`). */
   profile: Record<string, unknown> | null;
+  /** Plans to lay on new calendars of the member, as plan generation would; their keys join the profile. */
+  plans: SeedPlans | null;
+}
+
+function plansOf(value: unknown): SeedPlans | null {
+  try {
+    return parseSeedPlans(value);
+  } catch (error) {
+    if (error instanceof SeedPlansError) throw new HttpError(400, error.message);
+    throw error;
+  }
 }
 
 function optionalText(value: unknown, name: string): string {
@@ -32,6 +44,7 @@ export function parseSeedMember(body: unknown): SeedMember {
     firstName: optionalText(input.firstName, 'firstName'),
     lastName: optionalText(input.lastName, 'lastName'),
     profile: profile as Record<string, unknown> | null,
+    plans: plansOf(input.plans),
   };
 }
 

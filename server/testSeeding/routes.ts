@@ -3,6 +3,10 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyRequest } from 'fastify';
 
 import { readBuildSettings } from '../../config/settings';
+import { PlanRefused } from '../calendars/generate';
+import { mealPlanDaysOf } from '../calendars/mealPlans';
+import { checkSeedPlans, seedPlans } from '../calendars/seedPlans';
+import { catalogueSettingsFromEnv } from '../catalogue/settings';
 import type { BackendRoutes } from '../http/area';
 import { bodyOf } from '../http/body';
 import { HttpError } from '../http/errors';
@@ -44,20 +48,30 @@ function json(body: Buffer): unknown {
 /**
  * Test set-up, registered only when the backend's `TEST_SEEDING` setting is "1":
  * `POST /__seed/members` signs a member up through the user pool (so the app signs in as usual)
- * and stores the given profile document for them. Reachable from this machine only.
+ * and stores the given profile document for them. With `plans` it also lays a workout programme and a
+ * meal plan on new calendars of the member and adds their keys (`workoutCalendarId`, `activePlan`, the
+ * programme's own key, `mealPlanCalendarId`) to the profile. Reachable from this machine only.
  */
 export const testSeedingRoutes: BackendRoutes = async (app, { config, db, identity }) => {
   if (!config.testSeeding) return;
   const { vendorUuid } = readBuildSettings(process.env);
+  const mealPlanDays = mealPlanDaysOf(catalogueSettingsFromEnv());
 
   app.post('/__seed/members', async (request, reply) => {
     requireLoopback(request, 'Test seeding');
     const member = parseSeedMember(json(bodyOf(request)));
     const username = memberUsername(member.email, vendorUuid);
-    const sub = await signUp(request, identity.pools[0].clientId, username, member);
-    if (member.profile) {
-      upsertRecords(db, sub, [{ type: PROFILE_TYPE, typeId: sub, data: JSON.stringify(member.profile), productId: null }]);
+    try {
+      if (member.plans) checkSeedPlans(db, vendorUuid, member.plans, mealPlanDays);
+    } catch (error) {
+      throw error instanceof PlanRefused ? new HttpError(400, error.message) : error;
     }
-    return reply.code(201).send({ sub, username });
+    const sub = await signUp(request, identity.pools[0].clientId, username, member);
+    const planKeys = member.plans ? seedPlans(db, sub, vendorUuid, member.plans, mealPlanDays) : {};
+    const profile = member.profile || member.plans ? { ...member.profile, ...planKeys } : null;
+    if (profile) {
+      upsertRecords(db, sub, [{ type: PROFILE_TYPE, typeId: sub, data: JSON.stringify(profile), productId: null }]);
+    }
+    return reply.code(201).send({ sub, username, ...planKeys });
   });
 };

@@ -3,6 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startBackend, type Backend } from '../backend';
+import { MEAL_PLAN_PRODUCT_ID } from '../seed/meals/plans';
+import { PROGRAMMES } from '../seed/programmes';
 
 async function backendWith(testSeeding: boolean): Promise<Backend> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zeltra-seed-'));
@@ -49,6 +51,36 @@ describe('test seeding of members', () => {
 
       expect((await seed(backend, { email: 'ann@example.com', password: 'correct horse' })).status).toBe(400);
       expect((await seed(backend, { email: 'bob@example.com', password: 'correct horse', profile: [1] })).status).toBe(400);
+    } finally {
+      await backend.close();
+    }
+  });
+  it('lays a workout programme and a meal plan for the member and gives their keys to the profile', async () => {
+    const backend = await backendWith(true);
+    const records = (sub: string, type: string) =>
+      backend.db.prepare<[string, string], { data: string }>('SELECT data FROM user_data WHERE user_sub = ? AND type = ?').all(sub, type);
+    try {
+      const [programme] = PROGRAMMES;
+      const plans = { workout: { productId: programme.id }, mealPlan: { productId: MEAL_PLAN_PRODUCT_ID } };
+      const created = await seed(backend, { email: 'cleo@example.com', password: 'correct horse', profile: { location: 'gym' }, plans });
+      expect(created.status).toBe(201);
+      const { sub, workoutCalendarId, mealPlanCalendarId } = await created.json();
+      const [profile] = records(sub, 'userProfile');
+      expect(JSON.parse(profile.data)).toEqual({
+        location: 'gym',
+        workoutCalendarId,
+        activePlan: programme.id,
+        [String(programme.id)]: workoutCalendarId,
+        mealPlanCalendarId,
+      });
+      expect(records(sub, `${workoutCalendarId}-userCalendarDays`).length).toBeGreaterThanOrEqual(programme.weekIds.length);
+      expect(records(sub, `${mealPlanCalendarId}-userCalendarDays`).length).toBeGreaterThan(0);
+
+      const refused = await seed(backend, { email: 'dan@example.com', password: 'correct horse', plans: { workout: { productId: 999 } } });
+      expect(refused.status).toBe(400);
+      expect(await refused.json()).toMatchObject({ message: 'No workout programme 999 for this vendor' });
+      // Nothing was made: the same e-mail can be seeded again with a plan that exists.
+      expect((await seed(backend, { email: 'dan@example.com', password: 'correct horse', plans })).status).toBe(201);
     } finally {
       await backend.close();
     }
