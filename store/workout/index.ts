@@ -73,6 +73,7 @@ export {
 export { useTrackingInfo } from './tracking/useTrackingInfo';
 export { completedSessionId } from './ids';
 export { displayWeight, weightToStore } from './weights';
+export { convertWeightDisplay, convertWeightSave, parseWeightInput, WEIGHT_INPUT_MESSAGE } from './weightUnits';
 export type { DownloadKey, DownloadManager } from './hooks/useDownloadManager';
 export type * from './types';
 

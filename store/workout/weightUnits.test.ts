@@ -1,0 +1,71 @@
+import pair, { convertWeightDisplay, convertWeightSave, parseWeightInput, WEIGHT_INPUT_MESSAGE } from './weightUnits';
+
+describe('convertWeightDisplay', () => {
+  it.each([
+    [true, 0, 2, null],
+    [true, '', 2, null],
+    [true, null, 2, null],
+    [true, '0', 0, '0'],
+    [false, 80, 2, '176.37'],
+    [false, 72.5, 0, '160'],
+    [true, '80,5', 2, '80.50'],
+    [true, 80, 2, '80.00'],
+    [true, ' 80.5 ', 1, '80.5'],
+    [true, 'heavy', 2, 'NaN'],
+    [true, 80, 101, ''],
+  ] as const)('isKg %p, %p with %p decimals shows %p', (isKg, value, decimals, shown) => {
+    expect(convertWeightDisplay(isKg, value, decimals)).toBe(shown);
+  });
+});
+
+describe('convertWeightSave', () => {
+  it.each([
+    [false, '100', 45.3592909],
+    [false, '80,5', 36.5142292],
+    [false, 176.37, 80.000181],
+  ] as const)('pounds %p store about %p kg, unrounded', (isKg, typed, kilograms) => {
+    const stored = convertWeightSave(isKg, typed);
+    expect(stored).toBeCloseTo(kilograms, 6);
+    expect(stored).toBe(Number(String(typed).replace(',', '.')) / 2.20462);
+  });
+
+  it.each([
+    ['80,5', '80.5'],
+    ['80.25', '80.25'],
+    [80.25, 80.25],
+  ] as const)('kilograms %p are kept as %p, a text staying a text', (typed, stored) => {
+    expect(convertWeightSave(true, typed)).toBe(stored);
+  });
+
+  it('a weight typed in pounds reads back as typed at two decimals', () => {
+    for (const typed of ['176.37', '99.99', '250.5', '1.01']) {
+      const stored = convertWeightSave(false, typed);
+      expect(convertWeightDisplay(false, stored, 2)).toBe(Number(typed).toFixed(2));
+    }
+  });
+
+  it('the default export is the pair, display first', () => {
+    expect(pair).toEqual([convertWeightDisplay, convertWeightSave]);
+  });
+});
+
+describe('parseWeightInput', () => {
+  it.each([
+    ['80', 80],
+    ['80.5', 80.5],
+    ['80,5', 80.5],
+    [' 72.25 ', 72.25],
+    ['0.5', 0.5],
+    ['80.', 80],
+  ])('%p reads as %p', (text, value) => {
+    expect(parseWeightInput(text)).toEqual({ value, error: null });
+  });
+
+  it.each(['80kg', '1.2.3', '80 5', '.5', '80..', '-80', '1e3', 'NaN', '80,5,1'])('%p is refused', (text) => {
+    expect(parseWeightInput(text)).toEqual({ value: null, error: WEIGHT_INPUT_MESSAGE });
+  });
+
+  it('the empty field is no weight yet, not an error', () => {
+    expect(parseWeightInput('  ')).toEqual({ value: null, error: null });
+  });
+});
