@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ActionSheetProvider } from '../../platform/actionSheet';
+import { TrackingProvider } from '../../store/workout';
 import { STANDARD_HEADER_APP, SWITCH, TRANSPARENT_HEADER_APP } from '../../ui/headerPresets';
 import { RoutePlaceholder } from '../RoutePlaceholder';
 import AppTabs from './AppTabs';
@@ -17,20 +18,22 @@ const withHeader = { ...STANDARD_HEADER_APP, headerShown: true };
 export default function App() {
   useStartupSyncs();
   return (
-    <ActionSheetProvider>
-      <Stack.Navigator initialRouteName="AppTabs" screenOptions={SWITCH}>
-        <Stack.Screen name="AppTabs" component={AppTabs} options={{ headerShown: false }} />
-        <Stack.Screen name="Settings" component={RoutePlaceholder} options={withHeader} />
-        <Stack.Screen name="Notes" component={RoutePlaceholder} options={withHeader} />
-        <Stack.Screen name="NotesInput" component={RoutePlaceholder} options={withHeader} />
-        <Stack.Screen name="Generator" component={RoutePlaceholder} options={{ headerShown: false }} />
-        <Stack.Screen name="MealGenerator" component={RoutePlaceholder} options={{ headerShown: false }} />
-        <Stack.Screen name="AddSessionCategory" component={RoutePlaceholder} options={withHeader} />
-        <Stack.Screen name="AddSession" component={RoutePlaceholder} options={withHeader} />
-        <Stack.Screen name="GuideDetail" component={RoutePlaceholder} options={withHeader} />
-        <Stack.Screen name="BadgeShare" component={RoutePlaceholder} options={withHeader} />
-        <Stack.Screen name="FullScreenCamera" component={RoutePlaceholder} options={{ ...TRANSPARENT_HEADER_APP, headerShown: true }} />
-      </Stack.Navigator>
-    </ActionSheetProvider>
+    <TrackingProvider>
+      <ActionSheetProvider>
+        <Stack.Navigator initialRouteName="AppTabs" screenOptions={SWITCH}>
+          <Stack.Screen name="AppTabs" component={AppTabs} options={{ headerShown: false }} />
+          <Stack.Screen name="Settings" component={RoutePlaceholder} options={withHeader} />
+          <Stack.Screen name="Notes" component={RoutePlaceholder} options={withHeader} />
+          <Stack.Screen name="NotesInput" component={RoutePlaceholder} options={withHeader} />
+          <Stack.Screen name="Generator" component={RoutePlaceholder} options={{ headerShown: false }} />
+          <Stack.Screen name="MealGenerator" component={RoutePlaceholder} options={{ headerShown: false }} />
+          <Stack.Screen name="AddSessionCategory" component={RoutePlaceholder} options={withHeader} />
+          <Stack.Screen name="AddSession" component={RoutePlaceholder} options={withHeader} />
+          <Stack.Screen name="GuideDetail" component={RoutePlaceholder} options={withHeader} />
+          <Stack.Screen name="BadgeShare" component={RoutePlaceholder} options={withHeader} />
+          <Stack.Screen name="FullScreenCamera" component={RoutePlaceholder} options={{ ...TRANSPARENT_HEADER_APP, headerShown: true }} />
+        </Stack.Navigator>
+      </ActionSheetProvider>
+    </TrackingProvider>
   );
 }

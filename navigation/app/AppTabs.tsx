@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
+import { TrackingProvider } from '../../store/workout';
 import { wp } from '../../ui/designScale';
 import { Icon } from '../../ui/icons/Icon';
 import MealsStack from '../meals/MealsStack';
@@ -36,16 +37,18 @@ function screenOptions({ route }: { route: RouteProp<ParamListBase> }): BottomTa
   };
 }
 
-/** The five tabs of a member with a plan; Home first. */
+/** The five tabs of a member with a plan; Home first. The workout and meal screens share their tracking state. */
 export default function AppTabs() {
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
-      <Tab.Screen name="Home" component={RoutePlaceholder} />
-      <Tab.Screen name="Workouts" component={RoutePlaceholder} />
-      <Tab.Screen name="Meals" component={MealsStack} />
-      <Tab.Screen name="Progress" component={RoutePlaceholder} />
-      <Tab.Screen name="Guide" component={RoutePlaceholder} />
-    </Tab.Navigator>
+    <TrackingProvider>
+      <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+        <Tab.Screen name="Home" component={RoutePlaceholder} />
+        <Tab.Screen name="Workouts" component={RoutePlaceholder} />
+        <Tab.Screen name="Meals" component={MealsStack} />
+        <Tab.Screen name="Progress" component={RoutePlaceholder} />
+        <Tab.Screen name="Guide" component={RoutePlaceholder} />
+      </Tab.Navigator>
+    </TrackingProvider>
   );
 }
 

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { UserMealPlanProvider } from '../../store/meals';
 import { STANDARD_HEADER_APP } from '../../ui/headerPresets';
 import { RoutePlaceholder } from '../RoutePlaceholder';
 
@@ -8,20 +9,22 @@ const Stack = createNativeStackNavigator();
 /** The stack of the Meals tab; its screens draw their own headers except the own day meal plan. */
 export default function MealsStack() {
   return (
-    <Stack.Navigator initialRouteName="Meals" screenOptions={{ ...STANDARD_HEADER_APP, headerShown: false }}>
-      <Stack.Screen name="Meals" component={RoutePlaceholder} />
-      <Stack.Screen name="MealPlanDetails" component={RoutePlaceholder} />
-      <Stack.Screen name="MealPlanDayDetails" component={RoutePlaceholder} />
-      <Stack.Screen name="MealDays" component={RoutePlaceholder} />
-      <Stack.Screen name="MealDay" component={RoutePlaceholder} />
-      <Stack.Screen name="MealDetail" component={RoutePlaceholder} />
-      <Stack.Screen name="MealCategoryDetails" component={RoutePlaceholder} />
-      <Stack.Screen name="AddSwitchMeal" component={RoutePlaceholder} />
-      <Stack.Screen name="ShoppingList" component={RoutePlaceholder} />
-      <Stack.Screen name="MealPlan" component={RoutePlaceholder} initialParams={{ signup: false }} />
-      <Stack.Screen name="QuanbyRecipe" component={RoutePlaceholder} initialParams={{ isAddingMeal: false }} />
-      <Stack.Screen name="AddCustomMealPlan" component={RoutePlaceholder} options={{ headerShown: true }} />
-      <Stack.Screen name="AddCustomMeal" component={RoutePlaceholder} />
-    </Stack.Navigator>
+    <UserMealPlanProvider>
+      <Stack.Navigator initialRouteName="Meals" screenOptions={{ ...STANDARD_HEADER_APP, headerShown: false }}>
+        <Stack.Screen name="Meals" component={RoutePlaceholder} />
+        <Stack.Screen name="MealPlanDetails" component={RoutePlaceholder} />
+        <Stack.Screen name="MealPlanDayDetails" component={RoutePlaceholder} />
+        <Stack.Screen name="MealDays" component={RoutePlaceholder} />
+        <Stack.Screen name="MealDay" component={RoutePlaceholder} />
+        <Stack.Screen name="MealDetail" component={RoutePlaceholder} />
+        <Stack.Screen name="MealCategoryDetails" component={RoutePlaceholder} />
+        <Stack.Screen name="AddSwitchMeal" component={RoutePlaceholder} />
+        <Stack.Screen name="ShoppingList" component={RoutePlaceholder} />
+        <Stack.Screen name="MealPlan" component={RoutePlaceholder} initialParams={{ signup: false }} />
+        <Stack.Screen name="QuanbyRecipe" component={RoutePlaceholder} initialParams={{ isAddingMeal: false }} />
+        <Stack.Screen name="AddCustomMealPlan" component={RoutePlaceholder} options={{ headerShown: true }} />
+        <Stack.Screen name="AddCustomMeal" component={RoutePlaceholder} />
+      </Stack.Navigator>
+    </UserMealPlanProvider>
   );
 }
