@@ -53,6 +53,10 @@ describe('DayCard', () => {
 });
 
 describe('ImageHeader', () => {
+  // The progress ring animates on timers; held still, it cannot update the tree after a test's last act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('is 16:9 of the screen without a height', async () => {
     await render(<ImageHeader />);
     expect(DEFAULT_HEADER_HEIGHT).toBe(0.5625 * 750);
