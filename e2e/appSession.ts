@@ -28,8 +28,14 @@ async function routeToBackend(page: Page, backendUrl: string): Promise<void> {
       target.protocol = actual.protocol;
       target.host = actual.host;
       // Requests are signed over the address they were made for: they keep its host.
-      const response = await route.fetch({ url: target.href, headers: { ...route.request().headers(), host: built.host } });
-      await route.fulfill({ response });
+      try {
+        const response = await route.fetch({ url: target.href, headers: { ...route.request().headers(), host: built.host } });
+        await route.fulfill({ response });
+      } catch {
+        // The page gave the request up (a video taken off the screen mid-stream), or the stand-in
+        // could not be reached: the page sees a failed request, as it would without the detour.
+        await route.abort().catch(() => undefined);
+      }
     },
   );
 }

@@ -39,6 +39,11 @@ export const MEALS_STACK_ROUTES = [
   'AddCustomMeal',
 ] as const;
 
+/** The try mode of the sign-in stack and the routes of its tabs ("Home" is opened as `Auth/TryApp/Home`). */
+export const TRY_TAB_ROUTES = ['TryWorkoutStack', 'TryMealStack', 'TryProgressScreen'] as const;
+export const TRY_WORKOUT_ROUTES = ['TryWorkoutPreview', 'TryWorkoutsSession'] as const;
+export const TRY_MEAL_ROUTES = ['TryMealScreen', 'TryMealDetailScreen'] as const;
+
 export type TabRoute = (typeof TAB_ROUTES)[number];
 
 const within = (parents: readonly string[], names: readonly string[]) =>
@@ -50,4 +55,7 @@ export const ROUTE_PARENTS: Readonly<Record<string, readonly string[]>> = {
   ...within(['App'], APP_STACK_ROUTES),
   ...within(['App', 'AppTabs'], TAB_ROUTES),
   ...within(['App', 'AppTabs', 'Meals'], MEALS_STACK_ROUTES),
+  ...within(['Auth', 'TryApp'], TRY_TAB_ROUTES),
+  ...within(['Auth', 'TryApp', 'TryWorkoutStack'], TRY_WORKOUT_ROUTES),
+  ...within(['Auth', 'TryApp', 'TryMealStack'], TRY_MEAL_ROUTES),
 };
