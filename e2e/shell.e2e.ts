@@ -51,7 +51,9 @@ test('a member with a plan lands on Home and switches through all five tabs', as
   await page.getByTestId('placeholder-Home').waitFor({ state: 'visible' });
   for (const tab of TABS) {
     await openTab(page, tab);
-    await page.getByTestId(`placeholder-${tab}`).waitFor({ state: 'visible' });
+    // The Meals tab opens on its own screen; the others still show their placeholders.
+    if (tab === 'Meals') await page.getByText('Nutrition', { exact: true }).waitFor({ state: 'visible' });
+    else await page.getByTestId(`placeholder-${tab}`).waitFor({ state: 'visible' });
     assert.equal(await page.getByRole('tab', { name: tab }).getAttribute('aria-selected'), 'true');
     await page.screenshot({ path: artifactPath(`tab-${tab.toLowerCase()}.png`) });
   }

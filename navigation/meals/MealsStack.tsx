@@ -1,30 +1,44 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
+import NutritionHome from '../../screens/meals/NutritionHome';
 import { UserMealPlanProvider } from '../../store/meals';
+
 import { STANDARD_HEADER_APP } from '../../ui/headerPresets';
 import { RoutePlaceholder } from '../RoutePlaceholder';
 
 const Stack = createNativeStackNavigator();
 
+/**
+ * The own day plans are shared by every screen of the stack; the provider sees the stack's own
+ * navigation so that a new plan opens its editor in this stack.
+ */
+function MealsLayout({ navigation, children }: { navigation: unknown; children: ReactNode }) {
+  return (
+    <NavigationContext.Provider value={navigation as NavigationProp<ParamListBase>}>
+      <UserMealPlanProvider>{children}</UserMealPlanProvider>
+    </NavigationContext.Provider>
+  );
+}
+
 /** The stack of the Meals tab; its screens draw their own headers except the own day meal plan. */
 export default function MealsStack() {
   return (
-    <UserMealPlanProvider>
-      <Stack.Navigator initialRouteName="Meals" screenOptions={{ ...STANDARD_HEADER_APP, headerShown: false }}>
-        <Stack.Screen name="Meals" component={RoutePlaceholder} />
-        <Stack.Screen name="MealPlanDetails" component={RoutePlaceholder} />
-        <Stack.Screen name="MealPlanDayDetails" component={RoutePlaceholder} />
-        <Stack.Screen name="MealDays" component={RoutePlaceholder} />
-        <Stack.Screen name="MealDay" component={RoutePlaceholder} />
-        <Stack.Screen name="MealDetail" component={RoutePlaceholder} />
-        <Stack.Screen name="MealCategoryDetails" component={RoutePlaceholder} />
-        <Stack.Screen name="AddSwitchMeal" component={RoutePlaceholder} />
-        <Stack.Screen name="ShoppingList" component={RoutePlaceholder} />
-        <Stack.Screen name="MealPlan" component={RoutePlaceholder} initialParams={{ signup: false }} />
-        <Stack.Screen name="QuanbyRecipe" component={RoutePlaceholder} initialParams={{ isAddingMeal: false }} />
-        <Stack.Screen name="AddCustomMealPlan" component={RoutePlaceholder} options={{ headerShown: true }} />
-        <Stack.Screen name="AddCustomMeal" component={RoutePlaceholder} />
-      </Stack.Navigator>
-    </UserMealPlanProvider>
+    <Stack.Navigator initialRouteName="Meals" layout={MealsLayout} screenOptions={{ ...STANDARD_HEADER_APP, headerShown: false }}>
+      <Stack.Screen name="Meals" component={NutritionHome} />
+      <Stack.Screen name="MealPlanDetails" component={RoutePlaceholder} />
+      <Stack.Screen name="MealPlanDayDetails" component={RoutePlaceholder} />
+      <Stack.Screen name="MealDays" component={RoutePlaceholder} />
+      <Stack.Screen name="MealDay" component={RoutePlaceholder} />
+      <Stack.Screen name="MealDetail" component={RoutePlaceholder} />
+      <Stack.Screen name="MealCategoryDetails" component={RoutePlaceholder} />
+      <Stack.Screen name="AddSwitchMeal" component={RoutePlaceholder} />
+      <Stack.Screen name="ShoppingList" component={RoutePlaceholder} />
+      <Stack.Screen name="MealPlan" component={RoutePlaceholder} initialParams={{ signup: false }} />
+      <Stack.Screen name="QuanbyRecipe" component={RoutePlaceholder} initialParams={{ isAddingMeal: false }} />
+      <Stack.Screen name="AddCustomMealPlan" component={RoutePlaceholder} options={{ headerShown: true }} />
+      <Stack.Screen name="AddCustomMeal" component={RoutePlaceholder} />
+    </Stack.Navigator>
   );
 }
