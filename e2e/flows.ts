@@ -49,6 +49,8 @@ export interface SeedOptions {
   lastName?: string;
   profile?: Record<string, unknown>;
   plans?: SeedPlans;
+  /** User-data records such as tracked sets and completed sessions; `data` is the record's list of rows. */
+  records?: { type: string; typeId: string; data: unknown[]; productId?: number }[];
 }
 
 /** The profile keys of a member who has a plan: the app opens on its tabs. */

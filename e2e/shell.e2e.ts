@@ -48,11 +48,12 @@ test('a member with a plan lands on Home and switches through all five tabs', as
   page.on('pageerror', (error) => errors.push(error.message));
   await phone(page);
   await signIn(page, session, member);
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible' });
+  await page.getByText('Welcome back,').waitFor({ state: 'visible' });
   for (const tab of TABS) {
     await openTab(page, tab);
-    // The Meals tab opens on its own screen; the others still show their placeholders.
+    // Home and Meals open on their own screens; the others still show their placeholders.
     if (tab === 'Meals') await page.getByText('Nutrition', { exact: true }).waitFor({ state: 'visible' });
+    else if (tab === 'Home') await page.getByText('Welcome back,').waitFor({ state: 'visible' });
     else await page.getByTestId(`placeholder-${tab}`).waitFor({ state: 'visible' });
     assert.equal(await page.getByRole('tab', { name: tab }).getAttribute('aria-selected'), 'true');
     await page.screenshot({ path: artifactPath(`tab-${tab.toLowerCase()}.png`) });
@@ -78,7 +79,7 @@ test('the test route opens a registered screen with its params, with the app hea
   const page = await session.newPage();
   await phone(page);
   await signIn(page, session, member);
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible' });
+  await page.getByText('Welcome back,').waitFor({ state: 'visible' });
   await openRoute(page, session, 'MealDetail', { id: 5, name: 'Porridge' });
   await page.getByTestId('placeholder-MealDetail').waitFor({ state: 'visible' });
   assert.match(await page.getByTestId('placeholder-MealDetail').innerText(), /\{"id":5,"name":"Porridge"\}/);

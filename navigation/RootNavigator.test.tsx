@@ -11,6 +11,9 @@ import { recordTelemetry } from '../services/testing/recordingTelemetry';
 import RootNavigator from './RootNavigator';
 import { recordEvents, ShellProviders, VENDOR } from './testing/shellProviders';
 
+// The branches are under test here, not the Home tab's own screens, whose store tables this store leaves out.
+jest.mock('./home/HomeStack', () => jest.requireActual('./RoutePlaceholder').RoutePlaceholder);
+
 jest.mock('../platform/auth', () => ({
   currentSession: jest.fn(),
   currentUserInfo: jest.fn(),

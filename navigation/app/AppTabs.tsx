@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { TrackingProvider } from '../../store/workout';
 import { wp } from '../../ui/designScale';
 import { Icon } from '../../ui/icons/Icon';
+import HomeStack from '../home/HomeStack';
 import MealsStack from '../meals/MealsStack';
 import { RoutePlaceholder } from '../RoutePlaceholder';
 import type { TabRoute } from '../routes';
@@ -42,7 +43,7 @@ export default function AppTabs() {
   return (
     <TrackingProvider>
       <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
-        <Tab.Screen name="Home" component={RoutePlaceholder} />
+        <Tab.Screen name="Home" component={HomeStack} />
         <Tab.Screen name="Workouts" component={RoutePlaceholder} />
         <Tab.Screen name="Meals" component={MealsStack} />
         <Tab.Screen name="Progress" component={RoutePlaceholder} />

@@ -11,6 +11,8 @@ export interface SeedMember {
   profile: Record<string, unknown> | null;
   /** Plans to lay on new calendars of the member, as plan generation would; their keys join the profile. */
   plans: SeedPlans | null;
+  /** Further user-data records of the member (tracked sets, completed sessions), each `data` a list of rows. */
+  records: SeedRecord[];
 }
 
 function plansOf(value: unknown): SeedPlans | null {
@@ -20,6 +22,26 @@ function plansOf(value: unknown): SeedPlans | null {
     if (error instanceof SeedPlansError) throw new HttpError(400, error.message);
     throw error;
   }
+}
+
+export interface SeedRecord {
+  type: string;
+  typeId: string;
+  data: unknown[];
+  productId: string | null;
+}
+
+function parseRecords(value: unknown): SeedRecord[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new HttpError(400, 'records must be a list');
+  return value.map((item: unknown) => {
+    const record = (item ?? {}) as Record<string, unknown>;
+    if (typeof record.type !== 'string' || typeof record.typeId !== 'string' || !Array.isArray(record.data)) {
+      throw new HttpError(400, 'A record needs a type, a typeId and a list of rows as data');
+    }
+    const productId = record.productId === undefined || record.productId === null ? null : String(record.productId);
+    return { type: record.type, typeId: record.typeId, data: record.data as unknown[], productId };
+  });
 }
 
 function optionalText(value: unknown, name: string): string {
@@ -45,6 +67,7 @@ export function parseSeedMember(body: unknown): SeedMember {
     lastName: optionalText(input.lastName, 'lastName'),
     profile: profile as Record<string, unknown> | null,
     plans: plansOf(input.plans),
+    records: parseRecords(input.records),
   };
 }
 

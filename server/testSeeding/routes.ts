@@ -72,6 +72,13 @@ export const testSeedingRoutes: BackendRoutes = async (app, { config, db, identi
     if (profile) {
       upsertRecords(db, sub, [{ type: PROFILE_TYPE, typeId: sub, data: JSON.stringify(profile), productId: null }]);
     }
+    if (member.records.length > 0) {
+      upsertRecords(
+        db,
+        sub,
+        member.records.map((record) => ({ ...record, data: JSON.stringify(record.data) })),
+      );
+    }
     return reply.code(201).send({ sub, username, ...planKeys });
   });
 };

@@ -49,6 +49,15 @@ describe('test seeding of members', () => {
         .get(sub);
       expect(JSON.parse(stored?.data ?? 'null')).toEqual(profile);
 
+      const records = [{ type: 'userCompletedSessions', typeId: 's1', data: [{ id: 'c1', sessionId: 's1', timeSpent: 60 }] }];
+      const withRecords = await seed(backend, { email: 'cy@example.com', password: 'correct horse', records });
+      const cy = (await withRecords.json()) as { sub: string };
+      const rows = backend.db
+        .prepare<[string], { data: string }>("SELECT data FROM user_data WHERE user_sub = ? AND type = 'userCompletedSessions'")
+        .all(cy.sub);
+      expect(rows.map((row) => JSON.parse(row.data))).toEqual([records[0].data]);
+      expect((await seed(backend, { email: 'di@example.com', password: 'correct horse', records: [{ type: 'x' }] })).status).toBe(400);
+
       expect((await seed(backend, { email: 'ann@example.com', password: 'correct horse' })).status).toBe(400);
       expect((await seed(backend, { email: 'bob@example.com', password: 'correct horse', profile: [1] })).status).toBe(400);
     } finally {

@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { startAppSession } from './appSession';
+import { artifactPath } from './browser';
+import { phone, PLAN_PROFILE, seedMember, signIn } from './flows';
+
+const session = startAppSession();
+
+const DAY_MS = 86_400_000;
+const PLAN = PLAN_PROFILE.activePlan;
+
+/** Two sessions of the plan done in the last week: 50 and 40 minutes, with two sets of one exercise. */
+function trackedWeek() {
+  const yesterday = new Date(Date.now() - DAY_MS).toISOString();
+  const twoDaysAgo = new Date(Date.now() - 2 * DAY_MS).toISOString();
+  const completions = [
+    { id: 'done-1', sessionId: 'home-s1', productId: PLAN, timeSpent: 3000, completedDate: twoDaysAgo },
+    { id: 'done-2', sessionId: 'home-s2', productId: PLAN, timeSpent: 2400, completedDate: yesterday },
+  ];
+  const sets = [
+    { id: 'set-1', sessionId: 'home-s1', sessionExerciseId: 'x1', exerciseId: 1, setIndex: 0, reps: 10, weight: 100, unit: 'kg', isComplete: true, dateLogged: twoDaysAgo },
+    { id: 'set-2', sessionId: 'home-s2', sessionExerciseId: 'x1', exerciseId: 1, setIndex: 0, reps: 10, weight: 110, unit: 'kg', isComplete: true, dateLogged: yesterday },
+  ];
+  return [
+    { type: 'userCompletedSessions', typeId: String(PLAN), data: completions },
+    { type: 'trackedExercise', typeId: '1', data: sets },
+  ];
+}
+
+test('Home greets the member and shows the week, its four figures, the programme card and the check-in', async () => {
+  const member = await seedMember(session, {
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+    profile: { ...PLAN_PROFILE, measurementUnit: 'kg' },
+    records: trackedWeek(),
+  });
+  const page = await session.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await phone(page);
+  await signIn(page, session, member);
+
+  await page.getByText('Welcome back,').waitFor({ state: 'visible' });
+  await page.getByText('Ada Lovelace').waitFor({ state: 'visible' });
+  await page.getByText('AL', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText('Consistency streak').waitFor({ state: 'visible' });
+
+  // 100 kg × 10 + 110 kg × 10 lifted, one personal best (the heavier set), two workouts, 90 minutes.
+  await page.getByText('Hours spent').waitFor({ state: 'visible', timeout: 20_000 });
+  const tile = (label: string) => page.getByText(label, { exact: true }).locator('xpath=../preceding-sibling::*[1]');
+  assert.equal(await tile('Volume kg').innerText(), '2100');
+  assert.equal(await tile('Personal bests').innerText(), '1');
+  assert.equal(await tile('Workouts completed').innerText(), '2');
+  assert.equal(await tile('Hours spent').innerText(), '1:30');
+
+  // Without calendar days the programme is at 0 % and never congratulated as finished.
+  await page.getByText('0%').waitFor({ state: 'visible' });
+  assert.equal(await page.getByText('Congrats! You have finished your workout plan!').count(), 0);
+
+  await page.getByText('Monthly Check-in').waitFor({ state: 'visible' });
+  await page.screenshot({ path: artifactPath('home.png') });
+
+  // "Check-in" stores today, hides the card and opens the Progress tab asking for the entry.
+  await page.getByText('Check-in', { exact: true }).click();
+  await page.getByTestId('placeholder-Progress').waitFor({ state: 'visible' });
+  await page.getByText('"isCheckin":true', { exact: false }).waitFor({ state: 'visible' });
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByText('Consistency streak').waitFor({ state: 'visible' });
+  assert.equal(await page.getByText('Monthly Check-in').count(), 0);
+  assert.deepEqual(errors, []);
+});

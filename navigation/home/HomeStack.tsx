@@ -1,0 +1,36 @@
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+
+import HomeScreen from '../../screens/home/HomeScreen';
+import { Icon } from '../../ui/icons/Icon';
+import { STANDARD_HEADER_APP } from '../../ui/headerPresets';
+import { HapticTouchable } from '../../ui/primitives/HapticTouchable';
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+const Stack = createNativeStackNavigator();
+
+function homeOptions({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  return {
+    headerRight: () => (
+      <HapticTouchable accessibilityLabel="Settings" iosHaptic onPress={() => navigation.navigate('Settings', { exerciseId: null })}>
+        <Icon name="Settings" size={24} />
+      </HapticTouchable>
+    ),
+    headerLeft: () => (
+      <HapticTouchable accessibilityLabel="Notes" iosHaptic onPress={() => navigation.navigate('Notes')}>
+        <Icon name="ContentIcon" size={24} />
+      </HapticTouchable>
+    ),
+  };
+}
+
+/** The Home tab's stack: the home, and the progress entry and lesson player opened from it. */
+export default function HomeStack() {
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={STANDARD_HEADER_APP}>
+      <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
+      <Stack.Screen name="ProgressDetail" component={RoutePlaceholder} />
+      <Stack.Screen name="CourseDetail" component={RoutePlaceholder} />
+    </Stack.Navigator>
+  );
+}

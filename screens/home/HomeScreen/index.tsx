@@ -1,0 +1,100 @@
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useFeatureFlags } from '../../../services/featureFlags';
+import { useActivePlanId, useProfile } from '../../../store/auth';
+import { localDateKey } from '../../../store/core/dayDates';
+import { trigger, useConfig, useResults } from '../../../store/core';
+import { getWorkouts, getWorkoutStats, WORKOUT_EVENTS, type WorkoutRow, type WorkoutStatsRow } from '../../../store/workout';
+import { COLORS } from '../../../theme/colors';
+import { ImageHeader } from '../../../ui/cards/ImageHeader';
+import { hp, wp } from '../../../ui/designScale';
+import { AppText } from '../../../ui/primitives/AppText';
+import { Box } from '../../../ui/primitives/Box';
+import { HapticTouchable } from '../../../ui/primitives/HapticTouchable';
+import { GuideCompletedCard } from '../components/GuideCompletedCard';
+import { ExternalLinkCard, type ExternalLink } from '../components/ExternalLinkCard';
+import { HomeAvatarHeader } from '../components/HomeAvatarHeader';
+import { MonthlyCheckinCard } from '../components/MonthlyCheckinCard';
+import { StatTiles } from '../components/StatTiles';
+import { StreakCard } from '../components/StreakCard';
+import { TrainingManualCard } from '../components/TrainingManualCard';
+import { useGuideProgress } from '../hooks/useGuideProgress';
+import { useWeeklyStreak } from '../hooks/useWeeklyStreak';
+import { getDate, isCheckinDue, programDisplayName } from '../rules/homeRules';
+import { usePlanActions } from './usePlanActions';
+
+/** The Home tab's first screen: greeting, this week, the programme and the day's content. */
+export default function HomeScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const planId = Number(useActivePlanId()) || undefined;
+  const [profile, , setMany] = useProfile(undefined, true);
+  const { vendorUuid } = useConfig();
+  const flags = useFeatureFlags();
+  const [today] = useState(() => new Date());
+  const [programmes] = useResults<WorkoutRow>(getWorkouts, { filters: ['id == $0', planId], skip: !planId, array: true });
+  const [stats] = useResults<WorkoutStatsRow>(getWorkoutStats, { filters: ['id == $0', planId], skip: !planId, array: true });
+  const progress = useGuideProgress();
+  const streak = useWeeklyStreak();
+  const programme = programmes[0];
+  const actions = usePlanActions(navigation, planId, programme?.name);
+
+  // Each showing asks for the last seven days again; the figures arrive through the live query.
+  useFocusEffect(
+    useCallback(() => {
+      if (planId) trigger(WORKOUT_EVENTS.SYNC_WORKOUT_STATS, { vendorUuid, products: [planId], dateFrom: getDate(7) });
+    }, [planId, vendorUuid]),
+  );
+
+  const checkinDate = typeof profile.progressCheckinDate === 'string' ? profile.progressCheckinDate : undefined;
+  const checkinDue = isCheckinDue(checkinDate, today);
+  const checkIn = () => {
+    setMany({ progressCheckinDate: localDateKey(new Date()) });
+    navigation.navigate('Progress', { screen: 'Progress', params: { isCheckin: true } });
+  };
+  const unit = typeof profile.measurementUnit === 'string' ? profile.measurementUnit.toLowerCase() : 'lb';
+  const links = (flags.externalLinks ?? []) as ExternalLink[];
+  const name = programDisplayName(progress.workoutsProgramName);
+
+  return (
+    <ScrollView bounces={false} style={styles.screen} contentContainerStyle={styles.content}>
+      <HomeAvatarHeader />
+      <Box mh={16} pAll={12} radius={16} borderWidth={1} borderColor={COLORS.MINE_SHAFT_GREY} vGradient>
+        <AppText weight700 size={18} color={COLORS.MAIN} mb={10}>
+          Your week
+        </AppText>
+        <StreakCard {...streak} />
+        {stats[0] ? <StatTiles stats={stats[0]} unit={unit} /> : null}
+        {checkinDue ? <MonthlyCheckinCard onPress={checkIn} /> : null}
+      </Box>
+      {progress.guideCompleted ? (
+        <GuideCompletedCard title="Congrats! You have finished your workout plan!" onStartNewGuide={actions.chooseGuide} onRestartGuide={actions.restart} />
+      ) : null}
+      <HapticTouchable style={styles.programme} onPress={() => navigation.navigate('Workouts')} accessibilityLabel="Programme" iosHaptic>
+        <ImageHeader
+          image={programme?.backgroundImage ?? null}
+          url
+          headerHeight={hp(244)}
+          gradient="bottom"
+          withInfo
+          sessionsPercentage={progress.sessionsPercentage}
+          workoutsProgramName={name}
+          onSwitchPress={actions.chooseGuide}
+          newBadge={false}
+        />
+      </HapticTouchable>
+      <TrainingManualCard />
+      {links.map((link, index) => (
+        <Box key={`${link.title}-${index}`} mh={16} mt={wp(8)}>
+          <ExternalLinkCard {...link} />
+        </Box>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.BACKGROUND },
+  content: { paddingBottom: 40 },
+  programme: { marginTop: 16 },
+});
