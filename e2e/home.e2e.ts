@@ -48,18 +48,18 @@ test('Home greets the member and shows the week, its four figures, the programme
 
   // 100 kg × 10 + 110 kg × 10 lifted, one personal best (the heavier set), two workouts, 90 minutes.
   await page.getByText('Hours spent').waitFor({ state: 'visible', timeout: 20_000 });
-  const tile = (label: string) => page.getByText(label, { exact: true }).locator('xpath=../preceding-sibling::*[1]');
-  assert.equal(await tile('Volume kg').innerText(), '2100');
-  assert.equal(await tile('Personal bests').innerText(), '1');
-  assert.equal(await tile('Workouts completed').innerText(), '2');
-  assert.equal(await tile('Hours spent').innerText(), '1:30');
+  const tile = async (icon: string) => (await page.getByTestId(`stat-${icon}`).innerText()).split('\n');
+  await page.screenshot({ path: artifactPath('home.png') });
+  assert.deepEqual(await tile('Dumbbell'), ['2100', 'Volume kg']);
+  assert.deepEqual(await tile('Badge'), ['1', 'Personal', 'bests']);
+  assert.deepEqual(await tile('Flag'), ['2', 'Workouts', 'completed']);
+  assert.deepEqual(await tile('Clock'), ['1:30', 'Hours', 'spent']);
 
   // Without calendar days the programme is at 0 % and never congratulated as finished.
   await page.getByText('0%').waitFor({ state: 'visible' });
   assert.equal(await page.getByText('Congrats! You have finished your workout plan!').count(), 0);
 
   await page.getByText('Monthly Check-in').waitFor({ state: 'visible' });
-  await page.screenshot({ path: artifactPath('home.png') });
 
   // "Check-in" stores today, hides the card and opens the Progress tab asking for the entry.
   await page.getByText('Check-in', { exact: true }).click();

@@ -59,7 +59,7 @@ export default function HomeScreen({ navigation }: { navigation: NavigationProp<
   return (
     <ScrollView bounces={false} style={styles.screen} contentContainerStyle={styles.content}>
       <HomeAvatarHeader />
-      <Box mh={16} pAll={12} radius={16} borderWidth={1} borderColor={COLORS.MINE_SHAFT_GREY} vGradient>
+      <Box mh={16} pAll={12} radius={16} borderWidth={1} borderColor={COLORS.MINE_SHAFT_GREY} backgroundColor={COLORS.HEADER}>
         <AppText weight700 size={18} color={COLORS.MAIN} mb={10}>
           Your week
         </AppText>

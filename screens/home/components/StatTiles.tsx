@@ -17,7 +17,7 @@ export function StatTiles({ stats, unit }: { stats: WorkoutStatsRow; unit: strin
   return (
     <Box row spaceBetween mt={12}>
       {tiles.map((tile) => (
-        <StatTile key={tile.icon} {...tile} vGradient={false} backgroundColor={COLORS.MINE_SHAFT_GREY} />
+        <StatTile key={tile.icon} testID={`stat-${tile.icon}`} {...tile} vGradient={false} backgroundColor={COLORS.MINE_SHAFT_GREY} />
       ))}
     </Box>
   );
