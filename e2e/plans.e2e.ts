@@ -39,7 +39,7 @@ test('a member seeded with a workout and a meal plan opens on the tabs and syncs
   });
   await phone(page);
   await signIn(page, session, member);
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible' });
+  await page.getByText('Welcome back,').waitFor({ state: 'visible' });
 
   const pulls = watchPulls(responses);
   const wanted = [`${member.workoutCalendarId}-userCalendarDays`, `${member.mealPlanCalendarId}-userCalendarDays`, 'userWorkoutCalendar'];
