@@ -37,3 +37,22 @@ export function newestById<R extends { id: string | number }>(rows: Iterable<R>)
   for (const row of rows) if (newest === undefined || compareIds(row.id, newest.id) > 0) newest = row;
   return newest;
 }
+
+/**
+ * The catalogue session number a text id carries: the first dash-separated part strictly between 1000
+ * and 1,000,000 ("17-4512-2" gives 4512), or the whole text when it has no dash; null when none fits.
+ */
+export function sessionNumberOf(id: string | number): number | null {
+  const text = String(id);
+  if (!text.includes('-')) return integerOrNull(text);
+  const part = text.split('-').find((piece) => {
+    const value = Number(piece);
+    return piece !== '' && value > 1000 && value < 1_000_000;
+  });
+  return part === undefined ? null : integerOrNull(part);
+}
+
+function integerOrNull(text: string): number | null {
+  const value = Number.parseInt(text, 10);
+  return Number.isNaN(value) ? null : value;
+}

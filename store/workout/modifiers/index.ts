@@ -1,3 +1,4 @@
+import { addSessionToCalendarDay, moveSessionToCalendarDay, removeSessionFromCalendarDay } from './calendarDaySessions';
 import { createProduct, createWorkout, upsertProduct, upsertProducts, upsertSessions, upsertWorkout } from './catalogue';
 import {
   completeSession,
@@ -31,6 +32,14 @@ export {
   trackExerciseSet,
   trackExerciseSets,
 } from './trackedSets';
+export {
+  addSessionToCalendarDay,
+  moveSessionToCalendarDay,
+  removeSessionFromCalendarDay,
+  type CalendarDaySessionItem,
+  type MoveSessionPayload,
+  type RemoveSessionPayload,
+} from './calendarDaySessions';
 export { upsertWorkoutStats, type WorkoutStatsInput } from './workoutStats';
 export { upsertTrackedExerciseHistory, type TrackedHistoryInput } from './trackedHistory';
 export { isFailureRecord } from './failure';
@@ -47,7 +56,7 @@ export {
 
 /**
  * The domain's local writes, in their fixed order. Still to join, at the places marked: the
- * custom-session edits, the calendar-day session writers and the programme-run writers.
+ * custom-session edits and the programme-run writers.
  */
 export const WORKOUT_MODIFIERS = {
   createWorkout,
@@ -68,6 +77,8 @@ export const WORKOUT_MODIFIERS = {
   upsertCompletedSessions,
   // removeExerciseFromCustomSession, addExerciseToCustomSession, switchExerciseInCustomSession,
   // reOrderExercisesInCustomSession
-  // addSessionToCalendarDay, removeSessionFromCalendarDay, moveSessionToCalendarDay
+  addSessionToCalendarDay,
+  removeSessionFromCalendarDay,
+  moveSessionToCalendarDay,
   // upsertNextWorkoutSession, upsertWorkoutIndex
 };
