@@ -48,6 +48,13 @@ export function readBuildSettings(env: SettingsSource) {
     partnerOfferIconUrl: setting(env.EXPO_PUBLIC_PARTNER_OFFER_ICON_URL, `${BACKEND_URL}/assets/links/partner.png`),
     communityUrl: setting(env.EXPO_PUBLIC_COMMUNITY_URL, `${BACKEND_URL}/support/community`),
     communityIconUrl: setting(env.EXPO_PUBLIC_COMMUNITY_ICON_URL, `${BACKEND_URL}/assets/links/community.png`),
+    /** Pages the settings screen opens; the community group is `communityUrl`, the support site `supportUrl`. */
+    instagramUrl: setting(env.EXPO_PUBLIC_INSTAGRAM_URL, `${BACKEND_URL}/support/instagram`),
+    youtubeUrl: setting(env.EXPO_PUBLIC_YOUTUBE_URL, `${BACKEND_URL}/support/youtube`),
+    termsUrl: setting(env.EXPO_PUBLIC_TERMS_URL, `${BACKEND_URL}/support/terms`),
+    privacyUrl: setting(env.EXPO_PUBLIC_PRIVACY_URL, `${BACKEND_URL}/support/privacy`),
+    nutritionSourcesUrl: setting(env.EXPO_PUBLIC_NUTRITION_SOURCES_URL, `${BACKEND_URL}/support/nutrition-sources`),
+    deleteAccountHelpUrl: setting(env.EXPO_PUBLIC_DELETE_ACCOUNT_HELP_URL, `${BACKEND_URL}/support/delete-account`),
     /**
      * Development and test builds only: the web build opens any screen at `/__test/<Route>` and
      * offers sign-in helpers to browser tests. Off unless set to "1".

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ActionSheetProvider } from '../../platform/actionSheet';
 import { TrackingProvider } from '../../store/workout';
 import { STANDARD_HEADER_APP, SWITCH, TRANSPARENT_HEADER_APP } from '../../ui/headerPresets';
+import SettingsScreen from '../../screens/settings/SettingsScreen';
 import { RoutePlaceholder } from '../RoutePlaceholder';
 import AppTabs from './AppTabs';
 import { useStartupSyncs } from './useStartupSyncs';
@@ -22,7 +23,7 @@ export default function App() {
       <ActionSheetProvider>
         <Stack.Navigator initialRouteName="AppTabs" screenOptions={SWITCH}>
           <Stack.Screen name="AppTabs" component={AppTabs} options={{ headerShown: false }} />
-          <Stack.Screen name="Settings" component={RoutePlaceholder} options={withHeader} />
+          <Stack.Screen name="Settings" component={SettingsScreen} options={withHeader} />
           <Stack.Screen name="Notes" component={RoutePlaceholder} options={withHeader} />
           <Stack.Screen name="NotesInput" component={RoutePlaceholder} options={withHeader} />
           <Stack.Screen name="Generator" component={RoutePlaceholder} options={{ headerShown: false }} />
