@@ -43,6 +43,16 @@ export const MEALS_STACK_ROUTES = [
 export const TRY_TAB_ROUTES = ['TryWorkoutStack', 'TryMealStack', 'TryProgressScreen'] as const;
 export const TRY_WORKOUT_ROUTES = ['TryWorkoutPreview', 'TryWorkoutsSession'] as const;
 export const TRY_MEAL_ROUTES = ['TryMealScreen', 'TryMealDetailScreen'] as const;
+export const WORKOUTS_STACK_ROUTES = [
+  'WorkoutProgrammes',
+  'WorkoutProgram',
+  'Workout',
+  'History',
+  'CompletedWorkout',
+  'ExerciseNotes',
+  'SwitchExerciseCategory',
+  'SwitchExercise',
+] as const;
 
 export type TabRoute = (typeof TAB_ROUTES)[number];
 
@@ -58,4 +68,5 @@ export const ROUTE_PARENTS: Readonly<Record<string, readonly string[]>> = {
   ...within(['Auth', 'TryApp'], TRY_TAB_ROUTES),
   ...within(['Auth', 'TryApp', 'TryWorkoutStack'], TRY_WORKOUT_ROUTES),
   ...within(['Auth', 'TryApp', 'TryMealStack'], TRY_MEAL_ROUTES),
+  ...within(['App', 'AppTabs', 'Workouts'], WORKOUTS_STACK_ROUTES),
 };

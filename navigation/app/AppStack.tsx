@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ActionSheetProvider } from '../../platform/actionSheet';
+import { TimerProvider } from '../../screens/workouts/timer/TimerProvider';
 import { TrackingProvider } from '../../store/workout';
 import { STANDARD_HEADER_APP, SWITCH, TRANSPARENT_HEADER_APP } from '../../ui/headerPresets';
 import SettingsScreen from '../../screens/settings/SettingsScreen';
@@ -21,19 +22,21 @@ export default function App() {
   return (
     <TrackingProvider>
       <ActionSheetProvider>
-        <Stack.Navigator initialRouteName="AppTabs" screenOptions={SWITCH}>
-          <Stack.Screen name="AppTabs" component={AppTabs} options={{ headerShown: false }} />
-          <Stack.Screen name="Settings" component={SettingsScreen} options={withHeader} />
-          <Stack.Screen name="Notes" component={RoutePlaceholder} options={withHeader} />
-          <Stack.Screen name="NotesInput" component={RoutePlaceholder} options={withHeader} />
-          <Stack.Screen name="Generator" component={RoutePlaceholder} options={{ headerShown: false }} />
-          <Stack.Screen name="MealGenerator" component={RoutePlaceholder} options={{ headerShown: false }} />
-          <Stack.Screen name="AddSessionCategory" component={RoutePlaceholder} options={withHeader} />
-          <Stack.Screen name="AddSession" component={RoutePlaceholder} options={withHeader} />
-          <Stack.Screen name="GuideDetail" component={RoutePlaceholder} options={withHeader} />
-          <Stack.Screen name="BadgeShare" component={RoutePlaceholder} options={withHeader} />
-          <Stack.Screen name="FullScreenCamera" component={RoutePlaceholder} options={{ ...TRANSPARENT_HEADER_APP, headerShown: true }} />
-        </Stack.Navigator>
+        <TimerProvider>
+          <Stack.Navigator initialRouteName="AppTabs" screenOptions={SWITCH}>
+            <Stack.Screen name="AppTabs" component={AppTabs} options={{ headerShown: false }} />
+            <Stack.Screen name="Settings" component={SettingsScreen} options={withHeader} />
+            <Stack.Screen name="Notes" component={RoutePlaceholder} options={withHeader} />
+            <Stack.Screen name="NotesInput" component={RoutePlaceholder} options={withHeader} />
+            <Stack.Screen name="Generator" component={RoutePlaceholder} options={{ headerShown: false }} />
+            <Stack.Screen name="MealGenerator" component={RoutePlaceholder} options={{ headerShown: false }} />
+            <Stack.Screen name="AddSessionCategory" component={RoutePlaceholder} options={withHeader} />
+            <Stack.Screen name="AddSession" component={RoutePlaceholder} options={withHeader} />
+            <Stack.Screen name="GuideDetail" component={RoutePlaceholder} options={withHeader} />
+            <Stack.Screen name="BadgeShare" component={RoutePlaceholder} options={withHeader} />
+            <Stack.Screen name="FullScreenCamera" component={RoutePlaceholder} options={{ ...TRANSPARENT_HEADER_APP, headerShown: true }} />
+          </Stack.Navigator>
+        </TimerProvider>
       </ActionSheetProvider>
     </TrackingProvider>
   );

@@ -10,6 +10,7 @@ import MealsStack from '../meals/MealsStack';
 import { RoutePlaceholder } from '../RoutePlaceholder';
 import type { TabRoute } from '../routes';
 import { TabBarBackground } from './TabBarBackground';
+import WorkoutsStack from '../workouts/WorkoutsStack';
 import { isTabBarVisible } from './tabBarVisibility';
 
 const Tab = createBottomTabNavigator();
@@ -44,7 +45,7 @@ export default function AppTabs() {
     <TrackingProvider>
       <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
         <Tab.Screen name="Home" component={HomeStack} />
-        <Tab.Screen name="Workouts" component={RoutePlaceholder} />
+        <Tab.Screen name="Workouts" component={WorkoutsStack} />
         <Tab.Screen name="Meals" component={MealsStack} />
         <Tab.Screen name="Progress" component={RoutePlaceholder} />
         <Tab.Screen name="Guide" component={RoutePlaceholder} />

@@ -40,6 +40,7 @@ export {
   type MoveSessionPayload,
   type RemoveSessionPayload,
 } from './calendarDaySessions';
+export { replacementSessionExerciseId, switchExerciseInCustomSession, type SwitchInCustomSession } from './customSessions';
 export { upsertWorkoutStats, type WorkoutStatsInput } from './workoutStats';
 export { upsertTrackedExerciseHistory, type TrackedHistoryInput } from './trackedHistory';
 export { isFailureRecord } from './failure';

@@ -1,0 +1,34 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { TimerProvider } from '../../screens/workouts/timer/TimerProvider';
+import { STANDARD_HEADER_APP } from '../../ui/headerPresets';
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+const Stack = createNativeStackNavigator();
+
+const withHeader = { ...STANDARD_HEADER_APP, headerShown: true };
+
+// Loaded when first opened: the session screen brings the gesture, video and sound libraries.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const sessionScreen = () => (require('../../screens/workouts/WorkoutSessionScreen') as typeof import('../../screens/workouts/WorkoutSessionScreen')).default;
+
+/**
+ * The stack of the Workouts tab. Its timer is the session stopwatch: it sits above the navigator,
+ * so the stopwatch survives moves between the tab's screens and lives as long as the stack.
+ */
+export default function WorkoutsStack() {
+  return (
+    <TimerProvider>
+      <Stack.Navigator initialRouteName="WorkoutProgrammes" screenOptions={withHeader}>
+        <Stack.Screen name="WorkoutProgrammes" component={RoutePlaceholder} />
+        <Stack.Screen name="WorkoutProgram" component={RoutePlaceholder} />
+        <Stack.Screen name="Workout" getComponent={sessionScreen} initialParams={{ targetDuration: 0, home: false }} />
+        <Stack.Screen name="History" component={RoutePlaceholder} />
+        <Stack.Screen name="CompletedWorkout" component={RoutePlaceholder} />
+        <Stack.Screen name="ExerciseNotes" component={RoutePlaceholder} />
+        <Stack.Screen name="SwitchExerciseCategory" component={RoutePlaceholder} />
+        <Stack.Screen name="SwitchExercise" component={RoutePlaceholder} />
+      </Stack.Navigator>
+    </TimerProvider>
+  );
+}

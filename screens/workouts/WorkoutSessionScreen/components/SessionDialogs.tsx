@@ -1,0 +1,92 @@
+import { useEffect, useRef } from 'react';
+
+import { useQuickComplete, useTrackingInfo, type WorkoutItemSessionExerciseRow } from '../../../../store/workout';
+import { AppModal } from '../../../../ui/modals/AppModal';
+import { ConfirmModal } from '../../../../ui/modals/ConfirmModal';
+import { AddExerciseModal } from './AddExerciseModal';
+import { SessionTimeModal } from './SessionTimeModal';
+import { SetsTrackingModal } from './SetsTrackingModal';
+import { TempoModal } from './TempoModal';
+import { VideoModal } from './VideoModal';
+import { WorkoutSettingsModal } from './WorkoutSettingsModal';
+
+const REST_CARD_DELAY_MS = 500;
+
+export interface SessionDialogsProps {
+  groups: WorkoutItemSessionExerciseRow[][];
+  activeRow: WorkoutItemSessionExerciseRow | undefined;
+  activeExercise: unknown;
+  activeSet: number | null;
+  clearActive: () => void;
+  sessionId: string | null;
+  completeWith: (seconds: number) => Promise<void>;
+}
+
+/** Every dialog of the live session, each shown while its tracking key is set and reset on close. */
+export function SessionDialogs({ activeRow, activeExercise, activeSet, clearActive, sessionId, completeWith }: SessionDialogsProps) {
+  const [modals, setModal] = useTrackingInfo('modals', [
+    'videoModal',
+    'inCompleteSetModal',
+    'addSessionTimeModal',
+    'trackingModal',
+    'tempoModal',
+    'workoutTimerSettingsModal',
+  ]);
+  const [switchExercise, setSwitchExercise] = useTrackingInfo('switchExercise');
+  const [sessionIndex] = useTrackingInfo('session', 'sessionIndex');
+  const { setComplete } = useQuickComplete(sessionId, (sessionIndex as number | null) ?? 0);
+
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => (restTimer.current ? clearTimeout(restTimer.current) : undefined), []);
+
+  const closeQuickComplete = () => {
+    setModal('inCompleteSetModal', false);
+    clearActive();
+  };
+  const confirmQuickComplete = () => {
+    setModal('inCompleteSetModal', false);
+    const exercise = activeExercise as string | string[] | null;
+    void setComplete(exercise, activeSet, true)
+      .catch(() => undefined)
+      .finally(clearActive);
+  };
+  const closeTracking = (saved?: true) => {
+    setModal('trackingModal', null);
+    clearActive();
+    if (saved) restTimer.current = setTimeout(() => setModal('restModal', true), REST_CARD_DELAY_MS);
+  };
+
+  return (
+    <>
+      <VideoModal url={typeof modals.videoModal === 'string' ? modals.videoModal : null} onClose={() => setModal('videoModal', null)} />
+      <ConfirmModal
+        visible={!!modals.inCompleteSetModal}
+        title="Are you sure?"
+        text="Complete this exercise with suggested values for each set?"
+        row
+        buttons={[
+          { text: 'No', onPress: closeQuickComplete },
+          { text: 'Yes', onPress: confirmQuickComplete },
+        ]}
+        onClose={closeQuickComplete}
+      />
+      <SessionTimeModal
+        visible={!!modals.addSessionTimeModal}
+        onComplete={(seconds) => void completeWith(seconds)}
+        onClose={() => setModal('addSessionTimeModal', false)}
+      />
+      <SetsTrackingModal
+        visible={!!modals.trackingModal}
+        onClose={closeTracking}
+        sessionExerciseId={activeRow?.sessionExerciseId ?? ''}
+        setIndex={activeSet ?? 0}
+        activeExercise={activeRow}
+      />
+      <AppModal visible={!!switchExercise.modal}>
+        {switchExercise.modal ? <AddExerciseModal sessionId={sessionId} switchExercise={switchExercise} setSwitchExercise={setSwitchExercise} /> : null}
+      </AppModal>
+      <TempoModal visible={!!modals.tempoModal} onClose={() => setModal('tempoModal', null)} />
+      <WorkoutSettingsModal visible={!!modals.workoutTimerSettingsModal} onClose={() => setModal('workoutTimerSettingsModal', null)} />
+    </>
+  );
+}

@@ -1,0 +1,204 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { useAnalytics } from '../../../../services';
+import { useProfile } from '../../../../store/auth';
+import { useModifier } from '../../../../store/core';
+import {
+  trackExerciseSets,
+  UNIT_KG,
+  useTrackingInfo,
+  useTrackSet,
+  weightToStore,
+  type TrackedSetInput,
+  type WorkoutItemSessionExerciseRow,
+} from '../../../../store/workout';
+import { COLORS } from '../../../../theme/colors';
+import { Button } from '../../../../ui/buttons/Button';
+import { Icon } from '../../../../ui/icons/Icon';
+import { CenteredModal } from '../../../../ui/modals/CenteredModal';
+import { AppText } from '../../../../ui/primitives/AppText';
+import { HapticTouchable } from '../../../../ui/primitives/HapticTouchable';
+import { plannedSetIndexes, selectOnOpen, toggled } from '../../rules/setSelection';
+
+export interface SetsTrackingModalProps {
+  visible?: boolean;
+  onClose?: (saved?: true) => void;
+  sessionExerciseId?: string;
+  setIndex?: number;
+  activeExercise: WorkoutItemSessionExerciseRow | undefined;
+}
+
+/** A typed weight in kilograms: "," read as "."; none when it reads as no number. */
+function typedKilograms(text: string, unit: string): number | null {
+  if (text.trim() === '') return null;
+  const value = Number(text.replace(',', '.'));
+  return Number.isFinite(value) ? weightToStore(value, unit) : null;
+}
+
+/** The member picks sets of an exercise, types reps and a weight, and tracks them all at once. */
+export function SetsTrackingModal({ visible = false, onClose = () => undefined, sessionExerciseId = '', setIndex = 0, activeExercise }: SetsTrackingModalProps) {
+  const [session] = useTrackingInfo('session', ['sessionId', 'sessionIndex']);
+  const sessionIndex = (session.sessionIndex as number | null) ?? 0;
+  const [defaults] = useTrackingInfo('default', ['defaultReps', 'cardio']);
+  const entry = useTrackSet(session.sessionId, sessionIndex, sessionExerciseId, setIndex);
+  const [profile] = useProfile();
+  const unit = typeof profile.measurementUnit === 'string' ? profile.measurementUnit : 'lbs';
+  const { trackEvent } = useAnalytics();
+  const track = useModifier(trackExerciseSets, [] as TrackedSetInput[]);
+  const offered = plannedSetIndexes(activeExercise);
+  const [selected, setSelected] = useState<number[]>([]);
+  const [weightText, setWeightText] = useState('');
+
+  const openKey = visible ? `${setIndex}|${offered.join(',')}` : null;
+  const [openedFor, setOpenedFor] = useState<string | null>(null);
+  if (openedFor !== openKey) {
+    setOpenedFor(openKey);
+    if (openKey !== null) setSelected((current) => selectOnOpen(current, setIndex, offered));
+  }
+
+  const close = (saved?: true) => {
+    setSelected([]);
+    setWeightText('');
+    onClose(saved);
+  };
+  const typeWeight = (text: string) => {
+    setWeightText(text);
+    const kilograms = typedKilograms(text, unit);
+    if (kilograms !== null) {
+      entry.update('weight', kilograms);
+      entry.update('unit', UNIT_KG);
+    }
+  };
+  const defaultReps = Number(defaults.defaultReps ?? 0) || null;
+  const trackReps = () => {
+    if (defaults.cardio === true) {
+      void entry.save(true).catch(() => undefined);
+      close();
+      return;
+    }
+    const reps = Number(entry.reps ?? '') || defaultReps;
+    const weight = typedKilograms(weightText, unit);
+    const rows: TrackedSetInput[] = selected.map((index) => ({
+      sessionId: String(session.sessionId),
+      sessionIndex,
+      sessionExerciseId,
+      isArchived: false,
+      setIndex: index,
+      exerciseId: activeExercise ? Number(activeExercise.exerciseId) : null,
+      reps,
+      time: null,
+      weight,
+      unit: UNIT_KG,
+      isComplete: true,
+      workoutIndex: 0,
+    }));
+    void track(rows).catch(() => undefined);
+    void trackEvent('track_set', { name: activeExercise?.name ?? '', id: activeExercise?.exerciseId ?? '', number_of_sets: rows.length });
+    close(true);
+  };
+
+  const allSelected = offered.length > 0 && selected.length === offered.length;
+  return (
+    <CenteredModal visible={visible} closeOnPress={() => close()}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.card} accessibilityLabel="Sets Tracking" accessibilityRole="none">
+          <AppText size={20} weight700 center mb={16}>
+            Sets Tracking
+          </AppText>
+          <View style={styles.row}>
+            <AppText size={14}>Select the sets to track</AppText>
+            <HapticTouchable onPress={() => setSelected(allSelected ? [] : offered)} accessibilityRole="button">
+              <AppText size={14} color={COLORS.orange}>
+                {allSelected ? 'Deselect All' : 'Select All'}
+              </AppText>
+            </HapticTouchable>
+          </View>
+          <View style={styles.toggles}>
+            {offered.map((index) => (
+              <SetToggleButton key={index} title={`Set ${index + 1}`} active={selected.includes(index)} onPress={() => setSelected((current) => toggled(current, index))} />
+            ))}
+          </View>
+          <AppText size={14} mt={16} mb={8}>
+            Enter weights and reps
+          </AppText>
+          <View style={styles.row}>
+            <View style={styles.field}>
+              <AppText size={12} mb={4}>
+                Reps
+              </AppText>
+              <TextInput
+                accessibilityLabel="Reps"
+                style={styles.input}
+                keyboardType="numeric"
+                placeholder={defaultReps === null ? '' : String(defaultReps)}
+                placeholderTextColor={COLORS.white50}
+                value={entry.reps === null || entry.reps === undefined ? '' : String(entry.reps)}
+                onChangeText={(text) => entry.update('reps', text === '' ? null : text)}
+              />
+            </View>
+            <View style={styles.field}>
+              <AppText size={12} mb={4}>{`Weight (${unit})`}</AppText>
+              <TextInput
+                accessibilityLabel={`Weight (${unit})`}
+                style={styles.input}
+                keyboardType="decimal-pad"
+                returnKeyType="done"
+                placeholder="0"
+                placeholderTextColor={COLORS.white50}
+                value={weightText}
+                onChangeText={typeWeight}
+                onEndEditing={(event) => typeWeight(event.nativeEvent.text ?? weightText)}
+              />
+            </View>
+          </View>
+          <View style={styles.button}>
+            <Button onPress={trackReps} disabled={selected.length === 0 && defaults.cardio !== true} width={220}>
+              Track Reps
+            </Button>
+          </View>
+        </View>
+      </ScrollView>
+    </CenteredModal>
+  );
+}
+
+export function SetToggleButton({ title, onPress, active }: { title: string; onPress: () => void; active: boolean }) {
+  const [shown, setShown] = useState(active);
+  const [mirrored, setMirrored] = useState(active);
+  if (mirrored !== active) {
+    setMirrored(active);
+    setShown(active);
+  }
+  return (
+    <HapticTouchable
+      onPress={() => {
+        setShown(!shown);
+        onPress();
+      }}
+      style={[styles.toggle, shown ? styles.toggleActive : null]}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: shown }}
+      accessibilityLabel={title}
+    >
+      <View style={[styles.check, shown ? styles.checkShown : null]}>{shown ? <Icon name="CompleteIcon" size={10} color={COLORS.orange} /> : null}</View>
+      <AppText size={12} ml={4}>
+        {title}
+      </AppText>
+    </HapticTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 50 },
+  card: { width: 350, padding: 20, borderRadius: 20, backgroundColor: COLORS.secondaryBackground },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  toggles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  toggle: { width: 81, height: 31, borderRadius: 16, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, backgroundColor: COLORS.CARD_BACKGROUND_LIGHT },
+  toggleActive: { backgroundColor: COLORS.orange },
+  check: { width: 16, height: 16, borderRadius: 8 },
+  checkShown: { backgroundColor: COLORS.MAIN, alignItems: 'center', justifyContent: 'center' },
+  field: { flex: 1 },
+  input: { height: 44, borderRadius: 10, paddingHorizontal: 12, color: COLORS.MAIN, backgroundColor: COLORS.deepGrey, fontSize: 16 },
+  button: { alignItems: 'center', marginTop: 20 },
+});

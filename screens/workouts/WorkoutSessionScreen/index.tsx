@@ -1,0 +1,250 @@
+import { CommonActions, StackActions, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+
+import { showDialog } from '../../../platform/dialogs';
+import { useScreenAwake } from '../../../platform/keepAwake';
+import { trigger } from '../../../store/core';
+import {
+  SYNC_TRACKED_EXERCISES,
+  useIsCompletedSession,
+  useQuickComplete,
+  useSession,
+  useTrackingInfo,
+  type WorkoutItemSessionExerciseRow,
+} from '../../../store/workout';
+import { COLORS } from '../../../theme/colors';
+import { Button } from '../../../ui/buttons/Button';
+import { formatSessionTitle } from '../../../ui/format/formatSessionTitle';
+import { Icon } from '../../../ui/icons/Icon';
+import { ConfirmModal } from '../../../ui/modals/ConfirmModal';
+import { AppText } from '../../../ui/primitives/AppText';
+import { HapticTouchable } from '../../../ui/primitives/HapticTouchable';
+import { parseSessionId } from '../rules/sessionTime';
+import { useWorkoutTimer } from '../timer/TimerProvider';
+import { ExerciseGroup } from './components/ExerciseGroup';
+import { SessionDialogs } from './components/SessionDialogs';
+import { WorkoutTimerDisplay } from './components/WorkoutTimerDisplay';
+import { useCompleteSession } from './useCompleteSession';
+
+export interface WorkoutParams {
+  targetDuration?: number;
+  weekNumber?: number;
+  dayNumber?: number;
+  home?: boolean;
+  /** Opening a session directly (the week plan writes these into the tracking state instead). */
+  sessionId?: string;
+  name?: string;
+}
+
+type Props = NativeStackScreenProps<ParamListBase, 'Workout'>;
+
+const TITLE_SLIDE = 100;
+
+/** A member runs one workout session: its stopwatch, exercise groups, set tracking, rest and completion. */
+export default function WorkoutSessionScreen({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as WorkoutParams;
+  const { weekNumber, dayNumber, home = false } = params;
+  useScreenAwake('workout-session');
+  const [session, setSession] = useTrackingInfo('session', ['sessionId', 'name']);
+  useEffect(() => {
+    if (params.sessionId !== undefined) setSession('sessionId', params.sessionId);
+    if (params.name !== undefined) setSession('name', params.name);
+    // Only a new route's params write the session.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params.sessionId, params.name]);
+  const sessionId = parseSessionId(session.sessionId);
+  const name = typeof session.name === 'string' ? session.name : '';
+
+  const { exercises } = useSession(sessionId ?? '');
+  const groups = useMemo(() => (sessionId ? (exercises as WorkoutItemSessionExerciseRow[][]) : []), [sessionId, exercises]);
+  const [completed, round, , storedTime] = useIsCompletedSession(sessionId ?? '');
+  const complete = completed === true;
+  const sessionIndex = typeof round === 'number' ? round : 0;
+  const timeSpent = typeof storedTime === 'number' ? storedTime : 0;
+  const { activeExercise, activeSet, setActive } = useQuickComplete(sessionId, sessionIndex);
+  const { timeSeconds, paused, toggleTimer, resetTimer } = useWorkoutTimer(false, 0);
+
+  useEffect(() => {
+    toggleTimer();
+    // Every mount starts a stopwatch that the last exit reset.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    setSession('sessionIndex', sessionIndex);
+  }, [sessionIndex, setSession]);
+  useEffect(() => {
+    setSession('complete', complete);
+    setSession('timeSpent', timeSpent);
+  }, [complete, timeSpent, setSession]);
+
+  const exerciseIds = useMemo(() => groups.flat().map((exercise) => exercise.exerciseId), [groups]);
+  useEffect(() => {
+    if (exerciseIds.length > 0) trigger(SYNC_TRACKED_EXERCISES, { exerciseId: exerciseIds });
+  }, [exerciseIds]);
+
+  const activeRow = useMemo(() => {
+    const ids = Array.isArray(activeExercise) ? activeExercise.map(String) : activeExercise === null ? [] : [String(activeExercise)];
+    return groups.flat().find((exercise) => ids.includes(String(exercise.sessionExerciseId)));
+  }, [groups, activeExercise]);
+  // The exercise whose set was last made active; kept once the active set is cleared.
+  const [activeExerciseId, setActiveExerciseId] = useState<string | null>(null);
+  if (activeRow && String(activeRow.exerciseId) !== activeExerciseId) setActiveExerciseId(String(activeRow.exerciseId));
+
+  const leave = () => {
+    if (home) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    else navigation.goBack();
+  };
+  const exit = () => {
+    if (complete) {
+      resetTimer();
+      leave();
+      return;
+    }
+    showDialog('Exit Session', 'Are you sure you wish to leave this session?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Continue',
+        onPress: () => {
+          resetTimer();
+          leave();
+        },
+      },
+    ]);
+  };
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: '',
+      headerLeft: () => (
+        <HapticTouchable iosHaptic onPress={exit} accessibilityRole="button" accessibilityLabel="Exit session">
+          <Icon name="CaretLeft" size={37} color={COLORS.orange} />
+        </HapticTouchable>
+      ),
+      headerRight: () => <SettingsButton />,
+    });
+    // The exit asks only while the session is open; the stopwatch's operations act the same each render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, complete, home]);
+
+  const { saving, completeWith } = useCompleteSession({
+    sessionId,
+    name,
+    sessionIndex,
+    complete,
+    storedTime: timeSpent,
+    stopwatch: timeSeconds,
+    resetStopwatch: resetTimer,
+    leave: (time, given) =>
+      navigation.dispatch(
+        StackActions.replace('CompletedWorkout', { name, time, sessionId, sessionIndex, timeSpent: given, home, weekNumber, dayNumber }),
+      ),
+  });
+
+  const [, setModal] = useTrackingInfo('modals', []);
+  const footer = (
+    <View style={styles.footer}>
+      <Button
+        loading={saving}
+        width={330}
+        onPress={() => {
+          if (complete) {
+            void completeWith(timeSpent);
+            return;
+          }
+          setModal('restModal', false);
+          setModal('addSessionTimeModal', timeSeconds || true);
+        }}
+      >
+        {complete ? 'View Complete Info' : 'Complete Session'}
+      </Button>
+    </View>
+  );
+
+  const [scroll] = useState(() => new Animated.Value(0));
+  const [titleHeight, setTitleHeight] = useState(0);
+  const slide = scroll.interpolate({ inputRange: [0, TITLE_SLIDE], outputRange: [0, -titleHeight], extrapolate: 'clamp' });
+
+  return (
+    <View style={styles.screen}>
+      <Animated.FlatList
+        data={groups}
+        keyExtractor={(group, index) => group.map((exercise) => exercise.sessionExerciseId).join('|') || String(index)}
+        initialNumToRender={3}
+        bounces={false}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: false })}
+        contentContainerStyle={[styles.list, { paddingTop: titleHeight + 80 }]}
+        ListHeaderComponent={
+          <View style={styles.listHeader}>
+            <AppText size={18} weight700>
+              Exercises
+            </AppText>
+            <View style={styles.info}>
+              <Icon name="Info" size={14} color={COLORS.white60} />
+              <AppText size={12} ml={6} color={COLORS.white60}>
+                Swipe left on the exercise tile to pick an alternative
+              </AppText>
+            </View>
+          </View>
+        }
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <ActivityIndicator size="large" color={COLORS.PRIMARY_ACCENT} />
+          </View>
+        }
+        renderItem={({ item }) => (
+          <ExerciseGroup exercises={item} activeExerciseId={activeExerciseId} activeExercise={activeExercise} weekNumber={weekNumber} />
+        )}
+        ListFooterComponent={groups.length > 0 ? footer : null}
+      />
+      <Animated.View style={[styles.header, { transform: [{ translateY: slide }] }]}>
+        <View onLayout={(event) => setTitleHeight(event.nativeEvent.layout.height)}>
+          <AppText size={24} mb={8} center>
+            {formatSessionTitle(name)}
+          </AppText>
+        </View>
+        <View style={styles.stopwatchRow}>
+          <HapticTouchable iosHaptic onPress={toggleTimer} accessibilityRole="button" accessibilityLabel={paused ? 'Start stopwatch' : 'Pause stopwatch'}>
+            <WorkoutTimerDisplay timerSeconds={timeSeconds} paused={paused} complete={complete} timeSpent={timeSpent} />
+          </HapticTouchable>
+          <HapticTouchable onPress={resetTimer} accessibilityRole="button" accessibilityLabel="Reset stopwatch" style={styles.reset}>
+            <Icon name="ResetIcon" size={38} color={COLORS.orange} />
+          </HapticTouchable>
+        </View>
+      </Animated.View>
+      <SessionDialogs
+        groups={groups}
+        activeRow={activeRow}
+        activeExercise={activeExercise}
+        activeSet={activeSet}
+        clearActive={() => setActive(null, null)}
+        sessionId={sessionId}
+        completeWith={completeWith}
+      />
+      {saving ? <ConfirmModal visible title="Saving" buttons={[]} loading /> : null}
+    </View>
+  );
+}
+
+function SettingsButton() {
+  const [, setModal] = useTrackingInfo('modals', []);
+  return (
+    <HapticTouchable onPress={() => setModal('workoutTimerSettingsModal', true)} style={styles.settings} accessibilityRole="button" accessibilityLabel="Workout settings">
+      <Icon name="Settings" size={24} color={COLORS.PRIMARY_ACCENT} />
+    </HapticTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.primaryBackground },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 10, paddingBottom: 10, backgroundColor: COLORS.primaryBackground },
+  stopwatchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  reset: { marginLeft: 16 },
+  list: { paddingHorizontal: 16, backgroundColor: COLORS.primaryBackground },
+  listHeader: { marginBottom: 12 },
+  info: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  empty: { minHeight: 400, alignItems: 'center', justifyContent: 'center' },
+  footer: { marginTop: 20, marginBottom: 50, alignItems: 'center' },
+  settings: { marginRight: 10 },
+});
