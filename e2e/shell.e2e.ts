@@ -8,6 +8,8 @@ import { openRoute, openTab, phone, PLAN_PROFILE, seedMember, signIn, signOut, t
 const session = startAppSession();
 
 const TABS = ['Home', 'Workouts', 'Meals', 'Progress', 'Guide'] as const;
+/** The first screen of each tab: a tab holding a stack opens on the stack's first route. */
+const FIRST_SCREEN: Record<(typeof TABS)[number], string> = { Home: 'Home', Workouts: 'WorkoutProgrammes', Meals: 'Meals', Progress: 'Progress', Guide: 'Guide' };
 
 interface Registration {
   externalId: string | null;
@@ -51,10 +53,10 @@ test('a member with a plan lands on Home and switches through all five tabs', as
   await page.getByText('Welcome back,').waitFor({ state: 'visible' });
   for (const tab of TABS) {
     await openTab(page, tab);
-    // Home and Meals open on their own screens; the others still show their placeholders.
+    // Home and Meals open on their own screens; the others show their first screen's placeholder.
     if (tab === 'Meals') await page.getByText('Nutrition', { exact: true }).waitFor({ state: 'visible' });
     else if (tab === 'Home') await page.getByText('Welcome back,').waitFor({ state: 'visible' });
-    else await page.getByTestId(`placeholder-${tab}`).waitFor({ state: 'visible' });
+    else await page.getByTestId(`placeholder-${FIRST_SCREEN[tab]}`).waitFor({ state: 'visible' });
     assert.equal(await page.getByRole('tab', { name: tab }).getAttribute('aria-selected'), 'true');
     await page.screenshot({ path: artifactPath(`tab-${tab.toLowerCase()}.png`) });
   }
