@@ -94,7 +94,9 @@ export default function WorkoutSessionScreen({ navigation, route }: Props) {
 
   const leave = () => {
     if (home) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
-    else navigation.goBack();
+    else if ((navigation.getState()?.index ?? 0) > 0) navigation.goBack();
+    // A session opened as the stack's only screen leaves to the stack's first one.
+    else navigation.dispatch(StackActions.replace('WorkoutProgrammes'));
   };
   const exit = () => {
     if (complete) {
@@ -145,6 +147,9 @@ export default function WorkoutSessionScreen({ navigation, route }: Props) {
   const footer = (
     <View style={styles.footer}>
       <Button
+        type="primary"
+        buttonHeight={50}
+        innerButtonHeight={48}
         loading={saving}
         width={330}
         onPress={() => {

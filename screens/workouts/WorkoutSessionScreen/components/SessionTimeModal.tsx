@@ -43,7 +43,7 @@ export function SessionTimeModal({ visible = false, onComplete, onClose }: Sessi
           <WheelPicker values={MINUTES} selected={minutes} onChange={setMinutes} label="Minutes" formatLabel={(value) => `${value} mins`} height={200} width={140} />
         </View>
         <View style={styles.center}>
-          <Button onPress={() => onComplete(sessionSeconds(hours, minutes))} width={290}>
+          <Button type="primary" buttonHeight={50} innerButtonHeight={48} onPress={() => onComplete(sessionSeconds(hours, minutes))} width={290}>
             Complete session
           </Button>
           <HapticTouchable onPress={onClose} accessibilityRole="button" style={styles.cancel}>

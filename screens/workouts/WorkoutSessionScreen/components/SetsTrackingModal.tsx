@@ -16,6 +16,7 @@ import {
 import { COLORS } from '../../../../theme/colors';
 import { Button } from '../../../../ui/buttons/Button';
 import { Icon } from '../../../../ui/icons/Icon';
+import { MEDIUM_WRAPPED_SCREEN_WIDTH } from '../../../../ui/layoutConstants';
 import { CenteredModal } from '../../../../ui/modals/CenteredModal';
 import { AppText } from '../../../../ui/primitives/AppText';
 import { HapticTouchable } from '../../../../ui/primitives/HapticTouchable';
@@ -153,7 +154,7 @@ export function SetsTrackingModal({ visible = false, onClose = () => undefined, 
             </View>
           </View>
           <View style={styles.button}>
-            <Button onPress={trackReps} disabled={selected.length === 0 && defaults.cardio !== true} width={220}>
+            <Button type="primary" buttonHeight={50} innerButtonHeight={48} onPress={trackReps} disabled={selected.length === 0 && defaults.cardio !== true} width={220}>
               Track Reps
             </Button>
           </View>
@@ -191,9 +192,9 @@ export function SetToggleButton({ title, onPress, active }: { title: string; onP
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 50 },
-  card: { width: 350, padding: 20, borderRadius: 20, backgroundColor: COLORS.secondaryBackground },
+  card: { width: MEDIUM_WRAPPED_SCREEN_WIDTH, padding: 12, borderRadius: 20, backgroundColor: COLORS.secondaryBackground },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  toggles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  toggles: { flexDirection: 'row', flexWrap: 'wrap', gap: 3, marginTop: 12 },
   toggle: { width: 81, height: 31, borderRadius: 16, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, backgroundColor: COLORS.CARD_BACKGROUND_LIGHT },
   toggleActive: { backgroundColor: COLORS.orange },
   check: { width: 16, height: 16, borderRadius: 8 },

@@ -41,7 +41,7 @@ export function TempoModal({ visible = false, onClose = () => undefined }: { vis
           </View>
         ))}
         <View style={styles.center}>
-          <Button onPress={onClose} width={300}>
+          <Button type="primary" buttonHeight={50} innerButtonHeight={48} onPress={onClose} width={300}>
             {flags.exercise?.tempoModal?.ctaText ?? 'Got it'}
           </Button>
         </View>

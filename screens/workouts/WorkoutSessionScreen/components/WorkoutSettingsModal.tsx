@@ -43,7 +43,7 @@ export function WorkoutSettingsModal({ visible = false, onClose = () => undefine
           </View>
         ))}
         <View style={styles.center}>
-          <Button onPress={onClose} width={220}>
+          <Button type="primary" buttonHeight={50} innerButtonHeight={48} onPress={onClose} width={220}>
             Save
           </Button>
           <HapticTouchable onPress={onClose} accessibilityRole="button" style={styles.cancel}>
