@@ -62,7 +62,7 @@ describe('openLink', () => {
   it('alerts the member when asking the opener fails', async () => {
     canOpenURL.mockRejectedValue(new Error('opener unavailable'));
     await expect(openLink('https://example.com')).resolves.toBe(false);
-    expect(alert).toHaveBeenCalledWith('Something went wrong: opener unavailable');
+    expect(alert).toHaveBeenCalledWith('Something went wrong: opener unavailable', undefined, expect.any(Array), expect.any(Object));
     expect(openURL).not.toHaveBeenCalled();
   });
 });

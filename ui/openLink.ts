@@ -1,4 +1,6 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
+
+import { showDialog } from '../platform/dialogs';
 
 // Links come from remote settings, so only web pages and e-mail addresses are handed on: never
 // another app's scheme, a script or a local file.
@@ -21,7 +23,7 @@ export async function openLink(address: string): Promise<boolean> {
   try {
     canOpen = await Linking.canOpenURL(link);
   } catch (error) {
-    Alert.alert(`Something went wrong: ${error instanceof Error ? error.message : String(error)}`);
+    showDialog(`Something went wrong: ${error instanceof Error ? error.message : String(error)}`);
     return false;
   }
   if (!canOpen) return false;

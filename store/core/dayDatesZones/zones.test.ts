@@ -1,23 +1,14 @@
-import { execFile } from 'node:child_process';
 import path from 'node:path';
-import { promisify } from 'node:util';
 
+import { probeInZones } from '../../testing/zoneProbe';
 import { expectedIn, ZONE_CASES, ZONES, type Zone } from './cases';
 
-// A process keeps the zone it started with, so each zone gets a process of its own.
-const run = promisify(execFile);
-const tsx = path.join(__dirname, '../../../node_modules/tsx/dist/cli.mjs');
 const probe = path.join(__dirname, 'probe.ts');
 
-const resultsByZone = {} as Record<Zone, Record<string, unknown>>;
+let resultsByZone: Record<Zone, Record<string, unknown>>;
 
 beforeAll(async () => {
-  await Promise.all(
-    ZONES.map(async (zone) => {
-      const { stdout } = await run(process.execPath, [tsx, probe], { env: { ...process.env, TZ: zone } });
-      resultsByZone[zone] = JSON.parse(stdout) as Record<string, unknown>;
-    }),
-  );
+  resultsByZone = await probeInZones(probe, ZONES);
 }, 60_000);
 
 describe.each(ZONES)('day dates with the phone in %s', (zone) => {
