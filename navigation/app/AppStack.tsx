@@ -4,6 +4,7 @@ import { ActionSheetProvider } from '../../platform/actionSheet';
 import { TimerProvider } from '../../screens/workouts/timer/TimerProvider';
 import { TrackingProvider } from '../../store/workout';
 import { STANDARD_HEADER_APP, SWITCH, TRANSPARENT_HEADER_APP } from '../../ui/headerPresets';
+import NotesScreen from '../../screens/notes/NotesScreen';
 import SettingsScreen from '../../screens/settings/SettingsScreen';
 import { RoutePlaceholder } from '../RoutePlaceholder';
 import AppTabs from './AppTabs';
@@ -26,7 +27,7 @@ export default function App() {
           <Stack.Navigator initialRouteName="AppTabs" screenOptions={SWITCH}>
             <Stack.Screen name="AppTabs" component={AppTabs} options={{ headerShown: false }} />
             <Stack.Screen name="Settings" component={SettingsScreen} options={withHeader} />
-            <Stack.Screen name="Notes" component={RoutePlaceholder} options={withHeader} />
+            <Stack.Screen name="Notes" component={NotesScreen} options={withHeader} />
             <Stack.Screen name="NotesInput" component={RoutePlaceholder} options={withHeader} />
             <Stack.Screen name="Generator" component={RoutePlaceholder} options={{ headerShown: false }} />
             <Stack.Screen name="MealGenerator" component={RoutePlaceholder} options={{ headerShown: false }} />
