@@ -86,7 +86,7 @@ test('the test route opens a registered screen with its params, with the app hea
   await page.getByTestId('placeholder-MealDetail').waitFor({ state: 'visible' });
   assert.match(await page.getByTestId('placeholder-MealDetail').innerText(), /\{"id":5,"name":"Porridge"\}/);
 
-  await openRoute(page, session, 'Notes');
-  await page.getByTestId('placeholder-Notes').waitFor({ state: 'visible' });
+  await openRoute(page, session, 'NotesInput');
+  await page.getByTestId('placeholder-NotesInput').waitFor({ state: 'visible' });
   await page.screenshot({ path: artifactPath('app-header.png') });
 });
