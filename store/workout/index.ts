@@ -2,6 +2,11 @@ import { WORKOUT_ACTIONS } from './actions';
 import { TABLE_NAMES, UNIT_KG, UNIT_LB, WORKOUT_CONSTS } from './constants';
 import { WORKOUT_EVENTS } from './events';
 import { WORKOUT_HANDLERS } from './handlers';
+import { useActivePlan } from '../auth/hooks/usePlanKeys';
+import { useAddRemoveCalendarDaySession } from './hooks/calendarDays/useAddRemoveCalendarDaySession';
+import { useCalendarDaySessionsOrder } from './hooks/calendarDays/useCalendarDaySessionsOrder';
+import { useCalendarDaySessionsPosition } from './hooks/calendarDays/useCalendarDaySessionsPosition';
+import { useNextCalendarDaySession } from './hooks/calendarDays/useNextCalendarDaySession';
 import { createSetArray } from './hooks/createSetArray';
 import { useDownloadManager } from './hooks/useDownloadManager';
 import { useExerciseHistory, usePersonalBest } from './hooks/useExerciseHistory';
@@ -26,11 +31,16 @@ export {
   TABLE_NAMES,
   UNIT_KG,
   UNIT_LB,
+  useActivePlan,
+  useAddRemoveCalendarDaySession,
+  useCalendarDaySessionsOrder,
+  useCalendarDaySessionsPosition,
   useDownloadManager,
   useExerciseHistory,
   useGroupedExercises,
   useIsCompletedExercise,
   useIsCompletedSession,
+  useNextCalendarDaySession,
   usePersonalBest,
   useQuickComplete,
   useResetWorkout,
@@ -75,6 +85,8 @@ export { completedSessionId } from './ids';
 export { displayWeight, weightToStore } from './weights';
 export { convertWeightDisplay, convertWeightSave, parseWeightInput, WEIGHT_INPUT_MESSAGE } from './weightUnits';
 export type { DownloadKey, DownloadManager } from './hooks/useDownloadManager';
+export type { PositionedSession } from './hooks/calendarDays/positions';
+export type { NextCalendarDaySession } from './hooks/calendarDays/useNextCalendarDaySession';
 export type * from './types';
 
 /** The workout package: every layer under its short key. */
@@ -100,7 +112,12 @@ const workoutDomain = {
   useExerciseHistory,
   usePersonalBest,
   useDownloadManager,
-  // The calendar-day session, schedule and programme-run hooks join here.
+  useCalendarDaySessionsOrder,
+  useCalendarDaySessionsPosition,
+  useNextCalendarDaySession,
+  useAddRemoveCalendarDaySession,
+  useActivePlan,
+  // The schedule and programme-run hooks join here.
 };
 
 export default workoutDomain;

@@ -1,4 +1,7 @@
-import type { KeyValue } from '../../core';
+import { useConfig, type KeyValue } from '../../core';
+import { trigger } from '../../core/eventBus';
+import { startCase } from '../../core/startCase';
+import { SYNC_WORKOUT, SYNC_WORKOUT_OVERVIEW } from '../../workout/events';
 import { useProfile } from './useProfile';
 
 /** A plan key counts when it is present and neither empty nor zero. */
@@ -17,4 +20,24 @@ export function useHasActivePlan(): boolean {
 export function useActivePlanId(): KeyValue | undefined {
   const [profile] = useProfile();
   return profile.activePlan;
+}
+
+/** The profile key of a type's active plan: "workout" and "Workout" both give `activeWorkout`. */
+export const activePlanKey = (type: string): string => `active${startCase(type)}`;
+
+/**
+ * The member's active plan of a type (the profile value under its key) and a setter. Setting a Workout
+ * plan with the flag on syncs that programme (its overview alone when `overview` is true).
+ */
+export function useActivePlan(type: string) {
+  const key = activePlanKey(type);
+  const [profile, set] = useProfile();
+  const { vendorUuid } = useConfig();
+  const setActivePlan = async (value: unknown, requiresBackendSync = true, overview = false): Promise<void> => {
+    await set(key, value);
+    if (requiresBackendSync && type === 'Workout') {
+      trigger(overview ? SYNC_WORKOUT_OVERVIEW : SYNC_WORKOUT, { productID: value, vendorUuid });
+    }
+  };
+  return [profile[key], setActivePlan] as const;
 }
