@@ -87,6 +87,6 @@ test('the test route opens a registered screen with its params, with the app hea
   assert.match(await page.getByTestId('placeholder-MealDetail').innerText(), /\{"id":5,"name":"Porridge"\}/);
 
   await openRoute(page, session, 'NotesInput');
-  await page.getByTestId('placeholder-NotesInput').waitFor({ state: 'visible' });
+  await page.getByText('Add Note', { exact: true }).waitFor({ state: 'visible' });
   await page.screenshot({ path: artifactPath('app-header.png') });
 });

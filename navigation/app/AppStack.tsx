@@ -6,6 +6,7 @@ import { TrackingProvider } from '../../store/workout';
 import { STANDARD_HEADER_APP, SWITCH, TRANSPARENT_HEADER_APP } from '../../ui/headerPresets';
 import NotesScreen from '../../screens/notes/NotesScreen';
 import SettingsScreen from '../../screens/settings/SettingsScreen';
+import NotesInputScreen from '../../screens/workouts/NotesInputScreen';
 import { RoutePlaceholder } from '../RoutePlaceholder';
 import AppTabs from './AppTabs';
 import { useStartupSyncs } from './useStartupSyncs';
@@ -28,7 +29,7 @@ export default function App() {
             <Stack.Screen name="AppTabs" component={AppTabs} options={{ headerShown: false }} />
             <Stack.Screen name="Settings" component={SettingsScreen} options={withHeader} />
             <Stack.Screen name="Notes" component={NotesScreen} options={withHeader} />
-            <Stack.Screen name="NotesInput" component={RoutePlaceholder} options={withHeader} />
+            <Stack.Screen name="NotesInput" component={NotesInputScreen} options={withHeader} />
             <Stack.Screen name="Generator" component={RoutePlaceholder} options={{ headerShown: false }} />
             <Stack.Screen name="MealGenerator" component={RoutePlaceholder} options={{ headerShown: false }} />
             <Stack.Screen name="AddSessionCategory" component={RoutePlaceholder} options={withHeader} />

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import ExerciseHistoryScreen from '../../screens/workouts/ExerciseHistoryScreen';
+import NotesInputScreen from '../../screens/workouts/NotesInputScreen';
 import { TimerProvider } from '../../screens/workouts/timer/TimerProvider';
 import { STANDARD_HEADER_APP } from '../../ui/headerPresets';
 import { RoutePlaceholder } from '../RoutePlaceholder';
@@ -23,9 +25,9 @@ export default function WorkoutsStack() {
         <Stack.Screen name="WorkoutProgrammes" component={RoutePlaceholder} />
         <Stack.Screen name="WorkoutProgram" component={RoutePlaceholder} />
         <Stack.Screen name="Workout" getComponent={sessionScreen} initialParams={{ targetDuration: 0, home: false }} />
-        <Stack.Screen name="History" component={RoutePlaceholder} />
+        <Stack.Screen name="History" component={ExerciseHistoryScreen} />
         <Stack.Screen name="CompletedWorkout" component={RoutePlaceholder} />
-        <Stack.Screen name="ExerciseNotes" component={RoutePlaceholder} />
+        <Stack.Screen name="ExerciseNotes" component={NotesInputScreen} />
         <Stack.Screen name="SwitchExerciseCategory" component={RoutePlaceholder} />
         <Stack.Screen name="SwitchExercise" component={RoutePlaceholder} />
       </Stack.Navigator>

@@ -10,6 +10,7 @@ import { useNextCalendarDaySession } from './hooks/calendarDays/useNextCalendarD
 import { createSetArray } from './hooks/createSetArray';
 import { useDownloadManager } from './hooks/useDownloadManager';
 import { useExerciseHistory, usePersonalBest } from './hooks/useExerciseHistory';
+import { groupPerformances } from './hooks/performances';
 import useGroupedExercises, { groupExercises } from './hooks/useGroupedExercises';
 import useIsCompletedExercise from './hooks/useIsCompletedExercise';
 import useIsCompletedSession from './hooks/useIsCompletedSession';
@@ -27,6 +28,7 @@ import { createMetaDataSchema, WORKOUT_SCHEMA } from './schemas';
 export {
   createSetArray,
   groupExercises,
+  groupPerformances,
   setTrackedExerciseId,
   TABLE_NAMES,
   UNIT_KG,
