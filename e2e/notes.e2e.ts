@@ -29,11 +29,12 @@ const localDay = (iso: string) => {
   return `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
 };
 
-async function placeholderParams(page: Page, route: string): Promise<unknown> {
-  const placeholder = page.getByTestId(`placeholder-${route}`);
-  await placeholder.waitFor({ state: 'visible' });
-  const lines = (await placeholder.innerText()).split('\n');
-  return lines[1] === undefined ? undefined : JSON.parse(lines[1]);
+/** The note editor is open under `heading`, its fields holding the note's title and text. */
+async function editorShows(page: Page, heading: string, title: string, text: string): Promise<void> {
+  await page.getByLabel('Note text').waitFor({ state: 'visible' });
+  await page.getByText(heading, { exact: true }).last().waitFor({ state: 'visible' });
+  assert.equal(await page.getByLabel('Note title').inputValue(), title);
+  assert.equal(await page.getByLabel('Note text').inputValue(), text);
 }
 
 test("an exercise's notes arrive from the backend, newest first, and open in the editor", async () => {
@@ -62,10 +63,13 @@ test("an exercise's notes arrive from the backend, newest first, and open in the
   await page.screenshot({ path: artifactPath('notes-exercise.png') });
 
   await cards.first().click();
-  assert.deepEqual(await placeholderParams(page, 'NotesInput'), { id: 1709280000, exerciseId: SQUAT });
+  // The stored note opens for editing (the card sends no exercise name).
+  await editorShows(page, 'Add Note', 'Depth', 'Below parallel, slow on the way down');
+  await page.getByRole('button', { name: 'Delete note' }).waitFor({ state: 'visible' });
   await openRoute(page, session, 'Notes', { exerciseId: SQUAT, exerciseName: 'Back Squat' });
   await page.getByRole('button', { name: 'Add New Note' }).click();
-  assert.deepEqual(await placeholderParams(page, 'NotesInput'), { exerciseId: SQUAT, exerciseName: 'Back Squat' });
+  await editorShows(page, 'Back Squat', '', '');
+  assert.equal(await page.getByRole('button', { name: 'Delete note' }).count(), 0);
   await openRoute(page, session, 'Notes', { exerciseId: SQUAT, exerciseName: 'Back Squat' });
 
   // Back from an exercise's notes leads to the Workouts tab.
@@ -91,8 +95,8 @@ test('the general notes: an empty block until their sync brings a note, and Add 
   await page.screenshot({ path: artifactPath('notes-empty.png') });
 
   await page.getByRole('button', { name: 'Add New Note' }).click();
-  // Neither an exercise id nor a name goes along.
-  assert.deepEqual(await placeholderParams(page, 'NotesInput'), {});
+  // Neither an exercise id nor a name goes along: a new general note.
+  await editorShows(page, 'Add Note', '', '');
   await openRoute(page, session, 'Notes');
   await page.getByText('You have no notes here, why not create one…').waitFor({ state: 'visible' });
 
