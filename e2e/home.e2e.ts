@@ -3,14 +3,15 @@ import { test } from 'node:test';
 
 import { startAppSession } from './appSession';
 import { artifactPath } from './browser';
-import { phone, PLAN_PROFILE, seedMember, signIn } from './flows';
+import { phone, SAMPLE_PLANS, seedMember, signIn } from './flows';
+import { PROGRAMMES } from '../server/seed/programmes';
 
 const session = startAppSession();
 
 const DAY_MS = 86_400_000;
-const PLAN = PLAN_PROFILE.activePlan;
+const PLAN = PROGRAMMES[0].id;
 
-/** Two sessions of the plan done in the last week: 50 and 40 minutes, with two sets of one exercise. */
+/** Two sessions of the plan done in the last week (not on its calendar): 50 and 40 minutes, with two sets of one exercise. */
 function trackedWeek() {
   const yesterday = new Date(Date.now() - DAY_MS).toISOString();
   const twoDaysAgo = new Date(Date.now() - 2 * DAY_MS).toISOString();
@@ -32,7 +33,8 @@ test('Home greets the member and shows the week, its four figures, the programme
   const member = await seedMember(session, {
     firstName: 'Ada',
     lastName: 'Lovelace',
-    profile: { ...PLAN_PROFILE, measurementUnit: 'kg' },
+    profile: { measurementUnit: 'kg' },
+    plans: SAMPLE_PLANS,
     records: trackedWeek(),
   });
   const page = await session.newPage();
@@ -55,8 +57,12 @@ test('Home greets the member and shows the week, its four figures, the programme
   assert.deepEqual(await tile('Flag'), ['2', 'Workouts', 'completed']);
   assert.deepEqual(await tile('Clock'), ['1:30', 'Hours', 'spent']);
 
-  // Without calendar days the programme is at 0 % and never congratulated as finished.
+  // The seeded programme's card: its picture and name; the completions lie off its calendar, so 0 % and
+  // never congratulated as finished.
+  await page.getByText(PROGRAMMES[0].name.toUpperCase()).waitFor({ state: 'visible' });
   await page.getByText('0%').waitFor({ state: 'visible' });
+  await page.getByText('0%').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: artifactPath('home-programme.png') });
   assert.equal(await page.getByText('Congrats! You have finished your workout plan!').count(), 0);
 
   await page.getByText('Monthly Check-in').waitFor({ state: 'visible' });

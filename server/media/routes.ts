@@ -7,6 +7,7 @@ import { catalogueSettingsFromEnv } from '../catalogue/settings';
 import type { BackendRoutes } from '../http/area';
 import { buildSeedCatalogue } from '../seed';
 import { buildMealCatalogue } from '../seed/meals';
+import { defaultFeatures } from '../../content/defaultFeatures';
 import { buildSampleMeals, buildSampleSession } from '../../screens/try/sampleData';
 import { cardSvg, hashOf, type CardSize } from './cards';
 import { mediaItems, type MediaItem } from './index';
@@ -52,7 +53,8 @@ export const mediaRoutes: BackendRoutes = async (app, { config, browser }) => {
   if (base === '') return;
   // The try mode's built-in sample session and meals name pictures and videos on the same host.
   const trySamples = [buildSampleSession(assetHost), buildSampleMeals(assetHost)];
-  const items = mediaItems([buildSeedCatalogue(assetHost), buildMealCatalogue(assetHost), trySamples], assetHost);
+  // The built-in flags name the training manual's cover and guide and the link cards' pictures there too.
+  const items = mediaItems([buildSeedCatalogue(assetHost), buildMealCatalogue(assetHost), trySamples, defaultFeatures], assetHost);
   const folder = path.join(config.dataDir, 'media');
   drawMedia(items.values(), folder);
 

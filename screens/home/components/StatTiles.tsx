@@ -5,7 +5,12 @@ import { Box } from '../../../ui/primitives/Box';
 import { getWeightVolume } from '../rules/volume';
 import { StatTile } from './StatTile';
 
-/** The last seven days as four tiles: volume, personal bests, workouts and time. */
+const GAP = 6;
+
+/**
+ * The last seven days as four tiles: volume, personal bests, workouts and time. Inside the week panel four
+ * tiles of their own fixed width would touch, so here they share the row with a small gap between them.
+ */
 export function StatTiles({ stats, unit }: { stats: WorkoutStatsRow; unit: string }) {
   const { volumeValue, volumeLabel } = getWeightVolume(stats.totalKgLifted ?? 0, unit);
   const tiles = [
@@ -15,9 +20,18 @@ export function StatTiles({ stats, unit }: { stats: WorkoutStatsRow; unit: strin
     { icon: 'Clock', value: formatHoursMinutes(stats.timeSpent), label: 'Hours\nspent' },
   ];
   return (
-    <Box row spaceBetween mt={12}>
-      {tiles.map((tile) => (
-        <StatTile key={tile.icon} testID={`stat-${tile.icon}`} {...tile} vGradient={false} backgroundColor={COLORS.MINE_SHAFT_GREY} />
+    <Box row mt={12}>
+      {tiles.map((tile, index) => (
+        <StatTile
+          key={tile.icon}
+          testID={`stat-${tile.icon}`}
+          {...tile}
+          width={undefined}
+          flex={1}
+          ml={index === 0 ? 0 : GAP}
+          vGradient={false}
+          backgroundColor={COLORS.MINE_SHAFT_GREY}
+        />
       ))}
     </Box>
   );
