@@ -1,0 +1,46 @@
+import { mealFormMessage, NO_CALORIES_MESSAGE, type MealFormAnswers } from './rules';
+
+const VALID: MealFormAnswers = {
+  weight: '80',
+  heightFirst: '1',
+  heightSecond: '80',
+  heightMetric: true,
+  activityLevel: 'moderately active',
+  goal: 'lose weight',
+  gender: 'male',
+  calories: 2064,
+  calorieRange: '2000-2200',
+};
+
+describe('mealFormMessage', () => {
+  it.each([
+    ['all answers', {}, null],
+    ['no goal', { goal: null }, 'Please select your goal'],
+    ['no activity level', { activityLevel: null }, 'Please select your activity level'],
+    ['one height field empty', { heightSecond: '' }, 'Please enter your height'],
+    ['metric 2 m and 99 cm', { heightFirst: '2', heightSecond: '99' }, null],
+    ['metric 3 m and 0 cm', { heightFirst: '3', heightSecond: '0' }, 'Please enter a valid height'],
+    ['metric 1 m and 100 cm', { heightFirst: '1', heightSecond: '100' }, 'Please enter a valid height'],
+    ['7 ft 11 in', { heightMetric: false, heightFirst: '7', heightSecond: '11' }, null],
+    ['8 ft 0 in', { heightMetric: false, heightFirst: '8', heightSecond: '0' }, 'Please enter a valid height'],
+    ['5 ft 12 in', { heightMetric: false, heightFirst: '5', heightSecond: '12' }, 'Please enter a valid height'],
+    ['no weight', { weight: '' }, 'Please enter your weight'],
+    ['450 passes', { weight: '450' }, null],
+    ['450.5 fails', { weight: '450.5' }, 'Please enter a valid weight'],
+    ['0 passes the checks', { weight: '0', calories: 1500 }, null],
+    ['no sex', { gender: undefined }, 'Please select your sex'],
+    // The last failing check is the one shown.
+    ['weight and sex missing', { weight: '', gender: null }, 'Please select your sex'],
+    ['goal missing and height invalid', { goal: null, heightFirst: '3' }, 'Please enter a valid height'],
+  ] as [string, Partial<MealFormAnswers>, string | null][])('%s', (_, change, message) => {
+    expect(mealFormMessage({ ...VALID, ...change })).toBe(message);
+  });
+
+  it.each([
+    ['no calories', { calories: 0 }],
+    ['calories that are no number', { calories: NaN }],
+    ['no calorie band', { calorieRange: null }],
+  ] as [string, Partial<MealFormAnswers>][])('asks the member to check the answers when they give %s', (_, change) => {
+    expect(mealFormMessage({ ...VALID, ...change })).toBe(NO_CALORIES_MESSAGE);
+  });
+});
