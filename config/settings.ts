@@ -27,6 +27,12 @@ export function readBuildSettings(env: SettingsSource) {
     assetHost: setting(env.EXPO_PUBLIC_ASSET_HOST, `${BACKEND_URL}/assets`),
     /** The brand's support web site. */
     supportUrl: setting(env.EXPO_PUBLIC_SUPPORT_URL, `${BACKEND_URL}/support`),
+    /** The web page where members reset a forgotten password. */
+    resetPasswordUrl: setting(env.EXPO_PUBLIC_RESET_PASSWORD_URL, `${BACKEND_URL}/reset-password`),
+    /** The hosted intro video (MP4). */
+    introVideoUrl: setting(env.EXPO_PUBLIC_INTRO_VIDEO_URL, `${BACKEND_URL}/assets/videos/intro.mp4`),
+    /** The public nutrient database that the meal plan form names as its source. */
+    nutritionSourcesUrl: setting(env.EXPO_PUBLIC_NUTRITION_SOURCES_URL, 'https://fdc.nal.usda.gov/'),
     /** Where crash reports, analytics and remote settings are sent in this build. */
     telemetryUrl: setting(env.EXPO_PUBLIC_TELEMETRY_URL, `${BACKEND_URL}/telemetry`),
     /** The hosted auth and storage service of member photos; the emulator address points it at the stand-in. */
@@ -114,6 +120,9 @@ export const buildSettings = readBuildSettings({
   EXPO_PUBLIC_COMMUNITY_URL: process.env.EXPO_PUBLIC_COMMUNITY_URL,
   EXPO_PUBLIC_COMMUNITY_ICON_URL: process.env.EXPO_PUBLIC_COMMUNITY_ICON_URL,
   EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS,
+  EXPO_PUBLIC_RESET_PASSWORD_URL: process.env.EXPO_PUBLIC_RESET_PASSWORD_URL,
+  EXPO_PUBLIC_INTRO_VIDEO_URL: process.env.EXPO_PUBLIC_INTRO_VIDEO_URL,
+  EXPO_PUBLIC_NUTRITION_SOURCES_URL: process.env.EXPO_PUBLIC_NUTRITION_SOURCES_URL,
   EXPO_PUBLIC_GRAPHQL_URL: process.env.EXPO_PUBLIC_GRAPHQL_URL,
   EXPO_PUBLIC_USER_POOL_ENDPOINT: process.env.EXPO_PUBLIC_USER_POOL_ENDPOINT,
   EXPO_PUBLIC_IDENTITY_POOL_ENDPOINT: process.env.EXPO_PUBLIC_IDENTITY_POOL_ENDPOINT,

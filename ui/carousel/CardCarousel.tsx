@@ -1,0 +1,52 @@
+import { Children, useState, type ReactNode, type Ref } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SCREEN_WIDTH } from '../layoutConstants';
+import { CarouselDots } from './CarouselDots';
+
+export interface CardCarouselProps extends Omit<ScrollViewProps, 'children' | 'style' | 'contentContainerStyle'> {
+  children: ReactNode;
+  cardWidth?: number;
+  cardMargin?: number;
+  showPagination?: boolean;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<ScrollView>;
+}
+
+/** The page in view: the offset in screen widths, rounded. */
+export const pageAt = (offsetX: number) => Math.round(offsetX / SCREEN_WIDTH);
+
+/** A horizontal carousel that snaps card by card, with optional page dots under it. */
+export function CardCarousel({ children, cardWidth, cardMargin, showPagination = false, style, contentContainerStyle, ref, ...scrollProps }: CardCarouselProps) {
+  const [page, setPage] = useState(0);
+  const interval = (cardWidth ?? 0) + (cardMargin ?? 0);
+  const cards = Children.toArray(children);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setPage(pageAt(event.nativeEvent.contentOffset.x));
+    scrollProps.onScroll?.(event);
+  };
+  return (
+    <View>
+      <ScrollView
+        {...scrollProps}
+        ref={ref}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={interval > 0 ? interval : undefined}
+        snapToAlignment="start"
+        decelerationRate={0}
+        disableIntervalMomentum
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={[styles.fullWidth, style]}
+        contentContainerStyle={contentContainerStyle}
+      >
+        {children}
+      </ScrollView>
+      {showPagination ? <CarouselDots cards={cards} position={page} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fullWidth: { width: '100%' } });
