@@ -1,4 +1,4 @@
-import { mealFormMessage, NO_CALORIES_MESSAGE, type MealFormAnswers } from './rules';
+import { defaultBirthDate, formatBirthDate, mealFormMessage, NO_CALORIES_MESSAGE, type MealFormAnswers } from './rules';
 
 const VALID: MealFormAnswers = {
   weight: '80',
@@ -42,5 +42,19 @@ describe('mealFormMessage', () => {
     ['no calorie band', { calorieRange: null }],
   ] as [string, Partial<MealFormAnswers>][])('asks the member to check the answers when they give %s', (_, change) => {
     expect(mealFormMessage({ ...VALID, ...change })).toBe(NO_CALORIES_MESSAGE);
+  });
+});
+
+describe('the date of birth', () => {
+  it('defaults to the same moment eighteen years earlier', () => {
+    expect(defaultBirthDate(new Date(2026, 11, 28, 10, 5)).getTime()).toBe(new Date(2008, 11, 28, 10, 5).getTime());
+  });
+
+  it.each([
+    [new Date(2008, 11, 20, 5, 32), '20 Dec 2008'],
+    [new Date(1990, 0, 3).toString(), '03 Jan 1990'],
+    ['not a date', ''],
+  ])('%p reads %p', (value, text) => {
+    expect(formatBirthDate(value)).toBe(text);
   });
 });

@@ -47,3 +47,25 @@ export function mealFormMessage(answers: MealFormAnswers): string | null {
   if (failed.length > 0) return failed[failed.length - 1][1];
   return hasCalorieTarget(answers.calories, answers.calorieRange) ? null : NO_CALORIES_MESSAGE;
 }
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The date of birth a member who never picks one gets: now, eighteen years earlier. */
+export function defaultBirthDate(now: Date): Date {
+  const date = new Date(now);
+  date.setFullYear(now.getFullYear() - 18);
+  return date;
+}
+
+/** A stored or picked date of birth as a date; an unreadable text gives null. */
+export function birthDateOf(value: Date | string): Date | null {
+  const date = value instanceof Date ? value : new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** "DD MMM YYYY" in the device's time zone, for instance 20 Dec 2008. */
+export function formatBirthDate(value: Date | string): string {
+  const date = birthDateOf(value);
+  if (!date) return '';
+  return `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
