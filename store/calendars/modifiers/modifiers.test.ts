@@ -143,6 +143,27 @@ describe('clearAllCalendarData', () => {
     expect(rows(TABLE_NAMES.CalendarDayMeals)).toHaveLength(1);
   });
 
+  it('keeps what is not yet sent, with the sessions and exercises it holds, when asked to', async () => {
+    const pendingDay = `${MAY_1 + 86400}-Workout`;
+    await upsertCalendarDays([{ id: MAY_1 + 86400, date: new Date((MAY_1 + 86400) * 1000), type: 'Workout', productId: 2075, calendarId: 2, sessions: [{ sessionId: 42, order: 0 }] }]);
+    db().write(() => {
+      db().create(WORKOUT_TABLES.WorkoutItemSessions, {
+        id: 'own-1',
+        name: 'Own',
+        requiresBackendSync: true,
+        exercises: [{ sessionExerciseId: 'own-1-ex', exerciseId: '7', name: 'Squat', thumbnail: 'squat.jpg', reps: [8] }],
+      });
+      db().create(WORKOUT_TABLES.WorkoutItemSessionExercises, { sessionExerciseId: 'synced-ex', exerciseId: '8', name: 'Row', thumbnail: 'row.jpg', reps: [8] });
+    });
+    await expect(clearAllCalendarData({ type: 'Workout', keepPending: true })).resolves.toBe(true);
+    expect(rows(TABLE_NAMES.CalendarDays).map((row) => row.id)).toEqual([`${MAY_1}-MealPlan`, pendingDay]);
+    expect(day(pendingDay)?.sessions).toHaveLength(1);
+    expect(rows(TABLE_NAMES.CalendarDaySessions)).toHaveLength(1);
+    expect(rows(WORKOUT_TABLES.WorkoutItemSessions).map((row) => row.id)).toEqual(['own-1']);
+    expect(db().objects<Row>(WORKOUT_TABLES.WorkoutItemSessionExercises).map((row) => row.sessionExerciseId)).toEqual(['own-1-ex']);
+    expect(rows(TABLE_NAMES.Calendars).map((row) => row.type)).toEqual(['MealPlan']);
+  });
+
   it.each([[{ type: 'Diet' }], ['Workout'], [undefined]])('refuses %j and deletes nothing', async (given) => {
     await expect(clearAllCalendarData(given as never)).resolves.toBe(false);
     expect(rows(TABLE_NAMES.CalendarDays)).toHaveLength(2);
