@@ -1,8 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { clearAllCalendarData, SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS, SYNC_CALENDARS, UPSERT_CUSTOM_WORKOUTPLAN } from '../../../store/calendars';
-import { PLAN_OUTCOME_ROWS } from '../../../store/calendars/handlers/planOutcome';
+import {
+  clearAllCalendarData,
+  PLAN_OUTCOME_ROWS,
+  SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS,
+  SYNC_CALENDARS,
+  UPSERT_CUSTOM_WORKOUTPLAN,
+} from '../../../store/calendars';
 import { trigger, upsertSessionInformation, useConfig, useSessionInfo } from '../../../store/core';
 import { useProfile } from '../../../store/auth';
 import { SYNC_COMPLETED_SESSIONS, SYNC_CUSTOM_SESSIONS } from '../../../store/workout';

@@ -5,13 +5,13 @@ import { getWorkouts, SYNC_WORKOUT } from '../../../store/workout';
 import type { WorkoutRow } from '../../../store/workout/types';
 
 /**
- * A workout programme of the catalogue, live from the store; its sync runs when the id is set
- * and whenever it changes. Nothing while there is no id or the row is not stored yet.
+ * A workout programme of the catalogue, live from the store; its sync (none when the event is
+ * null) runs when the id is set and whenever it changes. Nothing while the row is not stored.
  */
-export function useWorkoutProduct(productId: number | null | undefined, syncEvent: string = SYNC_WORKOUT): WorkoutRow | undefined {
+export function useWorkoutProduct(productId: number | null | undefined, syncEvent: string | null = SYNC_WORKOUT): WorkoutRow | undefined {
   const { vendorUuid } = useConfig();
   useEffect(() => {
-    if (productId) trigger(syncEvent, { vendorUuid, productID: productId });
+    if (productId && syncEvent) trigger(syncEvent, { vendorUuid, productID: productId });
   }, [productId, syncEvent, vendorUuid]);
   const [rows] = useResults(getWorkouts, { filters: ['id == $0', productId ?? 0], skip: !productId, array: true });
   return rows[0];
