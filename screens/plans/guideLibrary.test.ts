@@ -5,7 +5,6 @@ import {
   guidesForProfile,
   highlightedFirst,
   parseGuideFocuses,
-  stripFontDeclarations,
   toggleFocus,
   type GuideAsset,
   type GuideCourse,
@@ -142,14 +141,6 @@ describe('parseGuideFocuses', () => {
     [null, []],
   ])('%p reads %j', (value, focuses) => {
     expect(parseGuideFocuses(value)).toEqual(focuses);
-  });
-});
-
-describe('stripFontDeclarations', () => {
-  it('removes every font family and size declaration and keeps the other styles', () => {
-    expect(stripFontDeclarations('<p style="font-family: Arial; color: red; font-size: 12px">a</p><span style="font-family:Times;">b</span>')).toBe(
-      '<p style=" color: red; ">a</p><span style="">b</span>',
-    );
   });
 });
 

@@ -153,11 +153,3 @@ export function parseGuideFocuses(value: unknown): string[] {
     return [];
   }
 }
-
-/**
- * The description's HTML without its font declarations, so that the dialog's own fonts apply.
- * Each declaration is removed up to its own semicolon (or the end of the style), every one of them.
- */
-export function stripFontDeclarations(html: string): string {
-  return html.replace(/font-family\s*:[^;"']*;?/gi, '').replace(/font-size\s*:[^;"']*;?/gi, '');
-}
