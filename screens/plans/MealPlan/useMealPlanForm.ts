@@ -32,7 +32,7 @@ export function useMealPlanForm(onFinished: () => void) {
   const [disclaimerOpen, setDisclaimerOpen] = useState(false);
   const [loadingText, setLoadingText] = useState<string | null>(null);
 
-  const gender = stored('gender');
+  const gender = typeof stored('gender') === 'string' ? (stored('gender') as string) : null;
   const mealsPerDay = stored('mealsPerDay');
   const { calories, calorieRange } = useCalorieTarget(weight, weightInKg, heightFirst, heightSecond, heightMetric, gender, dob, goal, activityLevel);
 

@@ -8,10 +8,11 @@ import {
   SYNC_CALENDARS,
   UPSERT_CUSTOM_WORKOUTPLAN,
 } from '../../../store/calendars';
-import { trigger, upsertSessionInformation, useConfig, useSessionInfo } from '../../../store/core';
+import { trigger, useConfig, useSessionInfo } from '../../../store/core';
 import { useProfile } from '../../../store/auth';
 import { SYNC_COMPLETED_SESSIONS, SYNC_CUSTOM_SESSIONS } from '../../../store/workout';
 import { useAnalytics } from '../../../services/analytics';
+import { clearWorkoutOutcome } from '../clearWorkoutOutcome';
 import { normaliseFrequency } from '../guideProductName';
 import { useWorkoutPlanOptions } from '../hooks/useWorkoutPlanOptions';
 import { resetTo } from '../resetTo';
@@ -81,7 +82,7 @@ export function usePlanGeneration(params: PlanGenerationParams, navigation: Navi
       setText: setProgress,
       requestPlan: () => {
         // An answer left from an earlier request must not count as this one's.
-        upsertSessionInformation((Object.entries(OUTCOME) as [string, string][]).map(([key, id]) => ({ id, key, int: null, string: null, bool: null })));
+        clearWorkoutOutcome();
         trigger(UPSERT_CUSTOM_WORKOUTPLAN, { ...planOptions });
         void trackEvent('guide_started', { id: params.guidePlanId ?? null });
       },
