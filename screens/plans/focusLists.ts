@@ -1,4 +1,4 @@
-import { BODYWEIGHT, DUBMBELLS_AND_BENCH } from './planOptions';
+import { BODYWEIGHT, DUBMBELLS_AND_BENCH } from './planTable';
 
 /** A focus that can be chosen for the listed numbers of training days a week. */
 export interface FocusEntry {

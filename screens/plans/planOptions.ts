@@ -1,13 +1,10 @@
 import { APP_CONSTANTS } from '../../theme/constants';
+import { BODYWEIGHT, DUBMBELLS_AND_BENCH } from './planTable';
 
 export interface PlanOption<V = string> {
   name: string;
   value: V;
 }
-
-/** Equipment of home training; also the keys of the home branches of the plan table. */
-export const BODYWEIGHT = 'Bodyweight';
-export const DUBMBELLS_AND_BENCH = 'Dumbbells & Bench';
 
 /** The answer lists of the set-up questions: the text on each button and the value stored or passed on. */
 export const PLAN_OPTIONS = {

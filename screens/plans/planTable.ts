@@ -1,6 +1,6 @@
-import { BODYWEIGHT, DUBMBELLS_AND_BENCH } from './planOptions';
-
-export { BODYWEIGHT, DUBMBELLS_AND_BENCH };
+/** Equipment of home training; also the keys of the home branches of the table. */
+export const BODYWEIGHT = 'Bodyweight';
+export const DUBMBELLS_AND_BENCH = 'Dumbbells & Bench';
 
 /** One programme of the catalogue: its workout product id and its week ids in programme order. */
 export interface PlanLeaf {

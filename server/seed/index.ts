@@ -4,6 +4,7 @@ import { buildCourses } from './courses';
 import { EXERCISES } from './exercises';
 import { LIBRARY_PRODUCTS } from './library';
 import { mediaOn, type Media } from './media';
+import { PLAN_TABLE_PROGRAMMES } from './planProgrammes';
 import { PROGRAMMES, type ProgrammeTemplate } from './programmes';
 import { buildWeek, phaseOf } from './sessions';
 
@@ -98,8 +99,9 @@ function exercise(entry: (typeof EXERCISES)[number], media: Media): Exercise {
 }
 
 /**
- * The sample vendor's whole catalogue with media on `assetHost`: seven programmes, the workout
- * library and core sessions, two meal plans and five courses. Built the same way on every call.
+ * The sample vendor's whole catalogue with media on `assetHost`: seven programmes with the other
+ * programmes of the app's plan table, the workout library and core sessions, two meal plans and
+ * five courses. Built the same way on every call.
  */
 export function buildSeedCatalogue(assetHost: string): Catalogue {
   const media = mediaOn(assetHost);
@@ -126,6 +128,6 @@ export function buildSeedCatalogue(assetHost: string): Catalogue {
     seller: { id: 1, name: 'ZELTRA Coaching', image: `${assetHost}/sellers/zeltra-coaching.jpg` },
     categories: [...CATEGORIES],
     exercises: EXERCISES.map((entry) => exercise(entry, media)),
-    products: [...PROGRAMMES.map((programme) => programmeProduct(programme, media)), ...library, ...mealPlans, ...courses],
+    products: [...[...PROGRAMMES, ...PLAN_TABLE_PROGRAMMES].map((programme) => programmeProduct(programme, media)), ...library, ...mealPlans, ...courses],
   };
 }
