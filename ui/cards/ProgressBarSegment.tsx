@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
@@ -14,7 +14,7 @@ const clamp = (value: number) => Math.min(1, Math.max(0, Number.isFinite(value) 
 /** A rounded progress bar whose fill grows to the value (0 to 1), or to full. */
 export function ProgressBarSegment({ progressValue = 0, isFilled = false, progressColor = COLORS.orange }: ProgressBarSegmentProps) {
   const target = isFilled ? 1 : clamp(progressValue);
-  const fill = useRef(new Animated.Value(target)).current;
+  const [fill] = useState(() => new Animated.Value(target));
   useEffect(() => {
     // Width is a layout value, which only the JavaScript driver animates.
     const animation = Animated.timing(fill, { toValue: target, duration: 300, useNativeDriver: false });

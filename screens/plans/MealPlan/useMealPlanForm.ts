@@ -48,10 +48,9 @@ export function useMealPlanForm(onFinished: () => void) {
     );
   }, []);
 
+  // A check's message goes by itself once every answer the form cannot ask for is present too.
   const allPresent = [dob, gender, activityLevel, goal, mealsPerDay, heightFirst, heightSecond].every(present);
-  useEffect(() => {
-    if (allPresent) setMessage(null);
-  }, [allPresent]);
+  const shownMessage = allPresent && message !== NO_CALORIES_MESSAGE ? null : message;
 
   const write = (key: string, value: unknown) => void setProfile(key, value, CATEGORY);
 
@@ -94,7 +93,7 @@ export function useMealPlanForm(onFinished: () => void) {
   };
 
   const accept = async () => {
-    if (message) return;
+    if (shownMessage) return;
     const answered = [weight, heightFirst, heightSecond, dob, gender, activityLevel, goal].every(present) && hasCalorieTarget(calories, calorieRange);
     if (!answered) {
       // Without a calorie target there is nothing to store: say so rather than wait for ever.
@@ -135,7 +134,7 @@ export function useMealPlanForm(onFinished: () => void) {
     form: { weight, heightFirst, heightSecond, dob: birthDateOf(dob) ?? new Date(), activityLevel, goal },
     edit,
     setDob,
-    message,
+    message: shownMessage,
     disclaimerOpen,
     closeDisclaimer: () => setDisclaimerOpen(false),
     loadingText,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../../theme/colors';
@@ -21,7 +21,7 @@ export interface DateOfBirthSheetProps {
 
 /** The birthday picker: a sheet that slides up, closes on "Done", on the backdrop or when dragged down. */
 export function DateOfBirthSheet({ visible, dob, setDob, setShowDOBPicker }: DateOfBirthSheetProps) {
-  const offset = useRef(new Animated.Value(HEIGHT)).current;
+  const [offset] = useState(() => new Animated.Value(HEIGHT));
   const close = () => setShowDOBPicker();
 
   useEffect(() => {
@@ -32,16 +32,18 @@ export function DateOfBirthSheet({ visible, dob, setDob, setShowDOBPicker }: Dat
     return () => slide.stop();
   }, [visible, offset]);
 
-  const drag = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 8,
-      onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
-      onPanResponderRelease: (_, gesture) => {
-        if (gesture.dy > CLOSE_DRAG) close();
-        else Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
-      },
-    }),
-  ).current;
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 8,
+        onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+        onPanResponderRelease: (_, gesture) => {
+          if (gesture.dy > CLOSE_DRAG) setShowDOBPicker();
+          else Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+        },
+      }),
+    [offset, setShowDOBPicker],
+  );
 
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={close}>
