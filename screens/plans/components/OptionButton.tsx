@@ -27,6 +27,7 @@ export function OptionButton({ children, selected = false, secondary = false, st
       onPress={onPress ?? (() => undefined)}
       activeOpacity={0.8}
       accessibilityRole="radio"
+      accessibilityLabel={typeof children === 'string' ? children : undefined}
       accessibilityState={{ checked: selected }}
       vGradient={selected}
       height={62}
