@@ -10,6 +10,7 @@ import { TextField } from '../../../ui/fields/TextField';
 import { Icon } from '../../../ui/icons/Icon';
 import { AppText } from '../../../ui/primitives/AppText';
 import { Box } from '../../../ui/primitives/Box';
+import { SheetHost } from '../../../ui/sheets/SheetHost';
 import { GeneratingPlanModal } from '../components/GeneratingPlanModal';
 import { OptionButton } from '../components/OptionButton';
 import { SetupLayout } from '../components/SetupLayout';
@@ -45,7 +46,7 @@ export default function MealPlan({ route, navigation }: NativeStackScreenProps<P
   const feet = profile['mealPlan.heightMeter'] === APP_CONSTANTS.UNIT_INCHES;
 
   return (
-    <>
+    <SheetHost>
       <SetupLayout
         step={signup ? [6, 6] : undefined}
         title="Update macro targets"
@@ -111,7 +112,7 @@ export default function MealPlan({ route, navigation }: NativeStackScreenProps<P
       <DateOfBirthSheet visible={birthdaySheet} dob={form.dob} setDob={setDob} setShowDOBPicker={(open) => setBirthdaySheet(open === true)} />
       <DisclaimerModal visible={disclaimerOpen} onAccept={() => void accept()} onCancel={closeDisclaimer} />
       <GeneratingPlanModal visible={loadingText !== null} title="Generating meal plan" text={loadingText ?? ''} />
-    </>
+    </SheetHost>
   );
 }
 
