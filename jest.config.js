@@ -11,6 +11,7 @@ const transformIgnorePatterns = [
 
 const moduleNameMapper = {
   '^@react-native-async-storage/async-storage$': '<rootDir>/jest/asyncStorage.js',
+  '^expo-video$': '<rootDir>/jest/expoVideo.js',
 };
 
 module.exports = {

@@ -14,6 +14,8 @@
  * - `openRoute(page, session, 'MealDetail', { id: 5 })`: opens any registered screen with params
  *   (`/__test/<Route>?params=<json>`); a route inside the app needs a signed-in member with a plan.
  * - `telemetry(session, kind)`: the reports the stand-in received (`analytics`, `error`).
+ * - `memberProfile(session, email)`: the member's profile document as the stand-in holds it.
+ * - `refuseNextPlan(session, member, message)`: the stand-in refuses the member's next workout plan.
  * - `phone(page)`: the 390×844 viewport of the screenshots under `e2e/artifacts/`.
  */
 import type { Page } from 'playwright-core';
@@ -112,4 +114,21 @@ export async function openRoute(page: Page, session: AppSession, route: string, 
 export async function telemetry(session: AppSession, kind: 'analytics' | 'error'): Promise<Record<string, unknown>[]> {
   const response = await fetch(`${session.backend.url}/telemetry?kind=${kind}`);
   return ((await response.json()) as { reports: Record<string, unknown>[] }).reports;
+}
+
+/** The profile document the stand-in holds for the member (`{}` before the first profile sync). */
+export async function memberProfile(session: AppSession, email: string): Promise<Record<string, unknown>> {
+  const response = await fetch(`${session.backend.url}/__seed/profile?email=${encodeURIComponent(email)}`);
+  if (!response.ok) throw new Error(`Reading the profile failed (${response.status}): ${await response.text()}`);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** Makes the stand-in refuse the member's next workout plan request with this message. */
+export async function refuseNextPlan(session: AppSession, member: Member, message: string, status = 409): Promise<void> {
+  const response = await fetch(`${session.backend.url}/__seed/plan-refusals`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: member.email, status, message }),
+  });
+  if (response.status !== 204) throw new Error(`Holding a plan refusal failed (${response.status}): ${await response.text()}`);
 }

@@ -13,6 +13,10 @@ import { recordEvents, ShellProviders, VENDOR } from './testing/shellProviders';
 
 // The branches are under test here, not the Home tab's own screens, whose store tables this store leaves out.
 jest.mock('./home/HomeStack', () => jest.requireActual('./RoutePlaceholder').RoutePlaceholder);
+// The branches' own stacks are tested with their screens; here each shows as the branch's name.
+jest.mock('../screens/auth/AuthStack', () => ({ AuthStack: jest.requireActual('./RoutePlaceholder').RoutePlaceholder }));
+jest.mock('../screens/onboarding/PlanStack', () => ({ PlanStack: jest.requireActual('./RoutePlaceholder').RoutePlaceholder }));
+jest.mock('../screens/plans/GeneratorStack', () => ({ GeneratorStack: () => null, MealGeneratorStack: () => null }));
 
 jest.mock('../platform/auth', () => ({
   currentSession: jest.fn(),

@@ -5,7 +5,8 @@ import { useHasActivePlan, useIsLoggedIn } from '../store/auth';
 import { useConfig, useInitQuastore, type CoreConfig } from '../store/core';
 import { SWITCH } from '../ui/headerPresets';
 import App from './app/AppStack';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { AuthStack } from '../screens/auth/AuthStack';
+import { PlanStack } from '../screens/onboarding/PlanStack';
 import { useRootEffects } from './root/useRootEffects';
 
 const Stack = createNativeStackNavigator();
@@ -34,11 +35,11 @@ export default function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="Auth" screenOptions={ROOT_OPTIONS}>
       {signedIn !== true ? (
-        <Stack.Screen name="Auth" component={RoutePlaceholder} />
+        <Stack.Screen name="Auth" component={AuthStack} />
       ) : hasPlan ? (
         <Stack.Screen name="App" component={App} />
       ) : (
-        <Stack.Screen name="PlanStack" component={RoutePlaceholder} />
+        <Stack.Screen name="PlanStack" component={PlanStack} />
       )}
     </Stack.Navigator>
   );

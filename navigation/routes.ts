@@ -21,6 +21,34 @@ export const APP_STACK_ROUTES = [
   'FullScreenCamera',
 ] as const;
 
+export const AUTH_STACK_ROUTES = ['Welcome', 'Login', 'SignUp', 'TryApp', 'VideoIntro'] as const;
+
+export const PLAN_STACK_ROUTES = [
+  'YourGender',
+  'ChooseGuideOptions',
+  'GuideRecommendation',
+  'AllGuides',
+  'YourLocation',
+  'YourGoal',
+  'WorkoutFocus',
+  'MealPlan',
+  'PlanGeneration',
+  'GuideDetail',
+] as const;
+
+export const GENERATOR_ROUTES = [
+  'AdjustYourGoal',
+  'AdjustFocus',
+  'WorkoutOverView',
+  'AdjustYourOptions',
+  'AdjustWorkoutFocus',
+  'PlanGeneration',
+  'ChooseGuideOptions',
+  'GuideRecommendation',
+  'AllGuides',
+  'GuideDetail',
+] as const;
+
 export const TAB_ROUTES = ['Home', 'Workouts', 'Meals', 'Progress', 'Guide'] as const;
 
 export const MEALS_STACK_ROUTES = [
@@ -62,7 +90,10 @@ const within = (parents: readonly string[], names: readonly string[]) =>
 /** Route name → the navigator routes above it. A later entry of the same name wins (the deepest). */
 export const ROUTE_PARENTS: Readonly<Record<string, readonly string[]>> = {
   ...within([], ROOT_ROUTES),
+  ...within(['Auth'], AUTH_STACK_ROUTES),
+  ...within(['PlanStack'], PLAN_STACK_ROUTES),
   ...within(['App'], APP_STACK_ROUTES),
+  ...within(['App', 'Generator'], GENERATOR_ROUTES),
   ...within(['App', 'AppTabs'], TAB_ROUTES),
   ...within(['App', 'AppTabs', 'Meals'], MEALS_STACK_ROUTES),
   ...within(['Auth', 'TryApp'], TRY_TAB_ROUTES),

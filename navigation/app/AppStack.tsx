@@ -1,10 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { ActionSheetProvider } from '../../platform/actionSheet';
 import { TimerProvider } from '../../screens/workouts/timer/TimerProvider';
 import { TrackingProvider } from '../../store/workout';
 import { STANDARD_HEADER_APP, SWITCH, TRANSPARENT_HEADER_APP } from '../../ui/headerPresets';
 import NotesScreen from '../../screens/notes/NotesScreen';
+import GuideDetail from '../../screens/plans/GuideDetail';
+import { GeneratorStack, MealGeneratorStack } from '../../screens/plans/GeneratorStack';
 import SettingsScreen from '../../screens/settings/SettingsScreen';
 import NotesInputScreen from '../../screens/workouts/NotesInputScreen';
 import { RoutePlaceholder } from '../RoutePlaceholder';
@@ -30,11 +33,11 @@ export default function App() {
             <Stack.Screen name="Settings" component={SettingsScreen} options={withHeader} />
             <Stack.Screen name="Notes" component={NotesScreen} options={withHeader} />
             <Stack.Screen name="NotesInput" component={NotesInputScreen} options={withHeader} />
-            <Stack.Screen name="Generator" component={RoutePlaceholder} options={{ headerShown: false }} />
-            <Stack.Screen name="MealGenerator" component={RoutePlaceholder} options={{ headerShown: false }} />
+            <Stack.Screen name="Generator" component={GeneratorStack} options={{ headerShown: false }} />
+            <Stack.Screen name="MealGenerator" component={MealGeneratorStack} options={{ headerShown: false }} />
             <Stack.Screen name="AddSessionCategory" component={RoutePlaceholder} options={withHeader} />
             <Stack.Screen name="AddSession" component={RoutePlaceholder} options={withHeader} />
-            <Stack.Screen name="GuideDetail" component={RoutePlaceholder} options={withHeader} />
+            <Stack.Screen name="GuideDetail" component={GuideDetail as ComponentType} options={withHeader} />
             <Stack.Screen name="BadgeShare" component={RoutePlaceholder} options={withHeader} />
             <Stack.Screen name="FullScreenCamera" component={RoutePlaceholder} options={{ ...TRANSPARENT_HEADER_APP, headerShown: true }} />
           </Stack.Navigator>

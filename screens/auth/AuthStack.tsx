@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { STANDARD_HEADER_AUTH } from '../../ui/headerPresets';
 import { BackToWelcomeButton } from './components/BackToWelcomeButton';
+import TryApp from '../try/TryApp';
 import Login from './Login';
 import type { AuthStackParamList } from './routes';
 import SignUpView from './SignUp';
@@ -19,6 +20,7 @@ export function AuthStack() {
       <Stack.Screen name="Welcome" component={Welcome} options={{ headerShown: false }} />
       <Stack.Screen name="Login" component={Login} options={FORM_OPTIONS} />
       <Stack.Screen name="SignUp" component={SignUpView} options={FORM_OPTIONS} />
+      <Stack.Screen name="TryApp" component={TryApp} />
       <Stack.Screen name="VideoIntro" component={VideoIntro} />
     </Stack.Navigator>
   );

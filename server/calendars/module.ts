@@ -5,6 +5,7 @@ import { findRecords } from '../userData/records';
 import { readCustomSessions } from './customSessions';
 import { generateMealPlanCalendar, generateWorkoutCalendar, PlanRefused, programmeWeekIds } from './generate';
 import { mealPlanDaysOf } from './mealPlans';
+import { takeHeldRefusal } from './refusals';
 import { ownCalendar } from './registry';
 import { calendarTypeDefs } from './schema';
 import { moveCalendarStart } from './startDay';
@@ -86,6 +87,8 @@ export function calendarsModule(settings: CatalogueSettings = catalogueSettingsF
 
       upsertCustomWorkoutPlan(args, context) {
         const member = requireMember(context);
+        const refusal = takeHeldRefusal(member.sub);
+        if (refusal) return { statusCode: refusal.status, message: refusal.message, calendarId: null };
         const workouts = Array.isArray(args.workouts) ? (args.workouts as ({ id?: unknown } | null)[]) : [];
         const outcome = outcomeOf(() =>
           generateWorkoutCalendar(context.db, {

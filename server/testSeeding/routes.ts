@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { readBuildSettings } from '../../config/settings';
 import { PlanRefused } from '../calendars/generate';
+import { holdNextPlan } from '../calendars/refusals';
 import { mealPlanDaysOf } from '../calendars/mealPlans';
 import { checkSeedPlans, seedPlans } from '../calendars/seedPlans';
 import { catalogueSettingsFromEnv } from '../catalogue/settings';
@@ -11,8 +12,9 @@ import type { BackendRoutes } from '../http/area';
 import { bodyOf } from '../http/body';
 import { HttpError } from '../http/errors';
 import { requireLoopback } from '../http/loopback';
+import { foldKey } from '../identity/store';
 import { PROFILE_TYPE } from '../userData';
-import { upsertRecords } from '../userData/records';
+import { findRecords, upsertRecords } from '../userData/records';
 import { memberUsername, parseSeedMember, type SeedMember } from './members';
 
 /** Signs the member up through the backend's own user pool, as the app would; answers the new `sub`. */
@@ -50,7 +52,8 @@ function json(body: Buffer): unknown {
  * `POST /__seed/members` signs a member up through the user pool (so the app signs in as usual)
  * and stores the given profile document for them. With `plans` it also lays a workout programme and a
  * meal plan on new calendars of the member and adds their keys (`workoutCalendarId`, `activePlan`, the
- * programme's own key, `mealPlanCalendarId`) to the profile. Reachable from this machine only.
+ * programme's own key, `mealPlanCalendarId`) to the profile. Two more routes below read a member's
+ * profile and hold a refusal of their next plan. Reachable from this machine only.
  */
 export const testSeedingRoutes: BackendRoutes = async (app, { config, db, identity }) => {
   if (!config.testSeeding) return;
@@ -80,5 +83,27 @@ export const testSeedingRoutes: BackendRoutes = async (app, { config, db, identi
       );
     }
     return reply.code(201).send({ sub, username, ...planKeys });
+  });
+
+  const subOfEmail = (email: unknown): string => {
+    const row = db.prepare('SELECT sub FROM idp_users WHERE email_key = ?').get(foldKey(String(email ?? '').trim())) as { sub: string } | undefined;
+    if (!row) throw new HttpError(404, 'No such member');
+    return row.sub;
+  };
+
+  // `GET /__seed/profile?email=` answers the member's stored profile document ({} without one).
+  app.get('/__seed/profile', async (request) => {
+    requireLoopback(request, 'Test seeding');
+    const [record] = findRecords(db, subOfEmail((request.query as { email?: unknown }).email), { type: PROFILE_TYPE });
+    return record ? (JSON.parse(record.data) as unknown) : {};
+  });
+
+  // `POST /__seed/plan-refusals` {email, status, message}: the member's next workout plan is refused so.
+  app.post('/__seed/plan-refusals', async (request, reply) => {
+    requireLoopback(request, 'Test seeding');
+    const body = json(bodyOf(request)) as { email?: unknown; status?: unknown; message?: unknown };
+    const status = typeof body.status === 'number' && Number.isInteger(body.status) ? body.status : 409;
+    holdNextPlan(subOfEmail(body.email), { status, message: typeof body.message === 'string' ? body.message : 'Refused' });
+    return reply.code(204).send();
   });
 };

@@ -36,15 +36,12 @@ export default function AdjustYourOptions({ navigation }: NativeStackScreenProps
   const [profile] = useProfile(undefined, true);
   const [gender, setGender] = useState(() => asText(profile['mealPlan.gender']));
   const [location, setLocation] = useState(() => asText(profile.location));
-  const [homeWeights, setHomeWeights] = useState<string | undefined>();
+  // The gym needs no equipment; each switch to home starts from the profile's.
+  const equipmentFor = (place: string | undefined) => (place === APP_CONSTANTS.GYM ? undefined : asText(profile.homeWeights));
+  const [homeWeights, setHomeWeights] = useState(() => equipmentFor(asText(profile.location)));
   const [frequency, setFrequency] = useState(() => asText(profile.frequency));
 
   useEffect(() => clearWorkoutOutcome(true), []);
-  useEffect(() => {
-    setHomeWeights(location === APP_CONSTANTS.GYM ? undefined : asText(profile.homeWeights));
-    // Follows the place only: the profile's equipment is the starting point of each switch to home.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [location]);
   useLayoutEffect(() => {
     navigation.setOptions({ headerBackVisible: false, headerLeft: () => <AccentBackButton color={COLORS.MAIN} onPress={() => resetTo(nav, 'AppTabs')} /> });
   }, [navigation, nav]);
@@ -69,7 +66,10 @@ export default function AdjustYourOptions({ navigation }: NativeStackScreenProps
       }
     >
       <SwitchGuideHeading step={1} />
-      {row(PLAN_OPTIONS.LOCATION, location, setLocation)}
+      {row(PLAN_OPTIONS.LOCATION, location, (place) => {
+        setLocation(place);
+        setHomeWeights(equipmentFor(place));
+      })}
       {location === APP_CONSTANTS.HOME ? (
         <>
           <Question title="How would you like to train:" />

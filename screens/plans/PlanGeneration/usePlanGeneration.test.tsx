@@ -12,7 +12,7 @@ import { APP_TEXTS } from '../../../theme/texts';
 import { GENERATION_FAILED_TITLE } from './timeline';
 import { usePlanGeneration } from './usePlanGeneration';
 
-jest.mock('../../../services/analytics', () => ({ useAnalytics: () => ({ trackEvent: async () => undefined }) }), { virtual: true });
+jest.mock('../../../services/analytics', () => ({ useAnalytics: () => ({ trackEvent: async () => undefined }) }));
 
 const NEW = APP_TEXTS.PLANS.GENERATION.WORKOUTS;
 const config: CoreConfig = {

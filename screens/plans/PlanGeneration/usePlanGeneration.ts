@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import {
   clearAllCalendarData,
@@ -84,7 +84,7 @@ export function usePlanGeneration(params: PlanGenerationParams, navigation: Navi
         // An answer left from an earlier request must not count as this one's.
         clearWorkoutOutcome();
         trigger(UPSERT_CUSTOM_WORKOUTPLAN, { ...planOptions });
-        void trackEvent('guide_started', { id: params.guidePlanId ?? null });
+        void trackEvent('guide_started', { id: params.guidePlanId ?? '' });
       },
       replaceLocalCalendar: (id) => reloadCalendar(id, [plan], plan),
       recordPlan: (id) => {
@@ -132,9 +132,8 @@ export function usePlanGeneration(params: PlanGenerationParams, navigation: Navi
       step();
     }, CHOICE_DELAY);
 
-  useEffect(() => {
-    if (started.current || !mayStart(params, planOptions !== undefined)) return;
-    started.current = true;
+  // The start routine, once per visit: as soon as the guide's request can be built.
+  const runStart = useEffectEvent(() => {
     const saved = planId ? profile[String(planId)] : undefined;
     const choice = startChoice(params, saved);
     if (choice === 'nothing') return;
@@ -167,6 +166,12 @@ export function usePlanGeneration(params: PlanGenerationParams, navigation: Navi
       });
     }
   });
+  const ready = mayStart(params, planOptions !== undefined);
+  useEffect(() => {
+    if (started.current || !ready) return;
+    started.current = true;
+    runStart();
+  }, [ready]);
 
   useEffect(() => {
     run.current?.answer({ status, message, calendarId });

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useProfile } from '../../../store/auth';
@@ -22,13 +22,12 @@ export const NO_FOCUS = 'Please select your focus';
 export default function WorkoutFocus({ route, navigation }: Props) {
   const { signup = false, location = APP_CONSTANTS.HOME, frequency, homeWeights, gender } = route.params ?? {};
   const [profile] = useProfile();
-  const [focus, setFocus] = useState<string | null>(null);
+  const [chosen, setFocus] = useState<string | null>(null);
   const [messages, setMessages] = useState<string[]>([]);
   const options = useMemo(() => focusOptionsFor(frequency, location, gender, homeWeights), [frequency, location, gender, homeWeights]);
 
-  useEffect(() => {
-    if (typeof profile.focus === 'string' && profile.focus !== '') setFocus(profile.focus);
-  }, [profile.focus]);
+  // A focus the profile holds is the choice until the member picks one.
+  const focus = chosen ?? (typeof profile.focus === 'string' && profile.focus !== '' ? profile.focus : null);
 
   const choose = (value: string) => {
     setFocus(value);
