@@ -11,6 +11,19 @@ const session = startAppSession();
 const shot = (page: Page, name: string) => page.screenshot({ path: artifactPath(`signin-${name}.png`) });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** The uncaught errors of a page, printed as they happen. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => {
+    errors.push(error.message);
+    console.log(`page error: ${error.message}`);
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error') console.log(`console error: ${message.text().slice(0, 600)}`);
+  });
+  return errors;
+}
+
 /** Opens the app signed out and waits for the welcome screen. */
 async function openWelcome(page: Page): Promise<void> {
   await phone(page);
@@ -30,11 +43,11 @@ async function logIn(page: Page, email: string, password: string): Promise<void>
 async function answerGuideQuestions(page: Page): Promise<void> {
   await page.getByText('Where do you want to exercise?').waitFor();
   await shot(page, '3-guide-location');
-  await page.getByRole('radio', { name: 'Gym' }).click();
+  await page.getByRole('radio', { name: 'Gym', exact: true }).click();
   await page.getByText('How often do you want to train?').waitFor();
-  await page.getByRole('radio', { name: '4x/week' }).click();
+  await page.getByRole('radio', { name: '4x/week', exact: true }).click();
   await page.getByText('What is your focus?').waitFor();
-  await page.getByRole('radio', { name: 'Strength' }).click();
+  await page.getByRole('radio', { name: 'Strength', exact: true }).click();
   await page.getByText('Choose up to 2 options').waitFor();
   await shot(page, '4-guide-focus');
   // The focus is stored 800 ms after the tap.
@@ -44,13 +57,13 @@ async function answerGuideQuestions(page: Page): Promise<void> {
 
 async function completeMealPlanForm(page: Page): Promise<void> {
   await page.getByText('Update macro targets').waitFor({ timeout: 30_000 });
-  await page.getByRole('radio', { name: 'kg' }).click();
+  await page.getByRole('radio', { name: 'kg', exact: true }).click();
   await page.getByLabel('Weight', { exact: true }).fill('80');
   await page.getByRole('radio', { name: 'm', exact: true }).click();
   await page.getByLabel('Metres').fill('1');
   await page.getByLabel('Cm').fill('80');
-  await page.getByRole('radio', { name: 'Moderately Active' }).click();
-  await page.getByRole('radio', { name: 'Lose Weight' }).click();
+  await page.getByRole('radio', { name: 'Moderately Active', exact: true }).click();
+  await page.getByRole('radio', { name: 'Lose Weight', exact: true }).click();
   await shot(page, '8-meal-plan-form');
   await button(page, 'Next').click();
   await page.getByText('Disclaimer').waitFor();
@@ -73,7 +86,7 @@ async function signUp(page: Page, email: string, password: string): Promise<void
   await shot(page, '1-sign-up');
   await button(page, 'Next').click();
   await page.getByText('Select your sex').waitFor({ timeout: 30_000 });
-  await page.getByRole('radio', { name: 'Male' }).click();
+  await page.getByRole('radio', { name: 'Male', exact: true }).click();
   await shot(page, '2-your-sex');
   await button(page, 'Next').click();
 }
@@ -82,8 +95,7 @@ test('a new member signs up, sets up a guide and a meal plan and lands on the ta
   const email = `new.${Date.now()}@example.com`;
   const password = 'secret-words-9';
   const page = await session.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
 
   await signUp(page, email, password);
   await answerGuideQuestions(page);
@@ -96,8 +108,9 @@ test('a new member signs up, sets up a guide and a meal plan and lands on the ta
   await page.getByRole('button', { name: 'Upper Lower Strength' }).click();
 
   await page.getByText('Gym 4 Day Upper Lower').waitFor({ timeout: 30_000 });
-  await page.getByText('4x/week').waitFor();
-  await page.getByText('Upper Strength').waitFor();
+  await page.getByText('4x/week', { exact: true }).waitFor();
+  await page.getByText('4x / week', { exact: true }).waitFor();
+  await page.getByText('Upper Strength', { exact: true }).waitFor();
   await shot(page, '6-guide-detail');
   await button(page, 'Start').click();
 
@@ -139,9 +152,10 @@ test('a refused plan shows the failure, keeps the member where they were and let
   const member: Member = await seedMember(session);
   await refuseNextPlan(session, member, 'This programme cannot be laid on a calendar today');
   const page = await session.newPage();
+  const errors = pageErrors(page);
   await logIn(page, member.email, member.password);
   await page.getByText('Select your sex').waitFor({ timeout: 30_000 });
-  await page.getByRole('radio', { name: 'Female' }).click();
+  await page.getByRole('radio', { name: 'Female', exact: true }).click();
   await button(page, 'Next').click();
   await answerGuideQuestions(page);
   await page.getByRole('button', { name: 'Upper Lower Strength' }).click();
@@ -153,6 +167,7 @@ test('a refused plan shows the failure, keeps the member where they were and let
   await button(page, 'Back').click();
   await page.getByText('Gym 4 Day Upper Lower').waitFor();
   assert.equal((await memberProfile(session, member.email)).workoutCalendarId, undefined);
+  assert.deepEqual(errors, []);
 });
 
 async function waitForProfile(email: string, ready: (doc: Record<string, unknown>) => boolean): Promise<Record<string, unknown>> {

@@ -70,7 +70,7 @@ export function flattenGuideLibrary(course: GuideCourse | null | undefined): Gui
           location: section.name.toLowerCase(),
           frequency: `${days}x`,
           daySplit: `${days} Day Split`,
-          difficulty: startCase(meta.difficulty?.[0] ?? ''),
+          difficulty: startCase(Array.from(meta.difficulty ?? [])[0] ?? ''),
           recommended: meta.recommended === true,
           highlight: meta.highlight === true,
           focus: [...(meta.focus ?? [])],
@@ -126,10 +126,13 @@ export function focusAnswersOf(course: GuideCourse | null | undefined, location:
   const answers: FocusAnswer[] = [];
   for (const section of course?.sections ?? []) {
     if (section.name.toLowerCase() !== location) continue;
-    for (const asset of (section.lessons ?? []).flatMap((lesson) => lesson.assets ?? [])) {
-      for (const focus of asset.metaData?.focus ?? []) {
-        const value = focus.toLowerCase();
-        if (!answers.some((answer) => answer.value === value)) answers.push({ label: startCase(focus), value });
+    // Stored lists are walked, not mapped: the store's live lists are not arrays.
+    for (const lesson of section.lessons ?? []) {
+      for (const asset of lesson.assets ?? []) {
+        for (const focus of asset.metaData?.focus ?? []) {
+          const value = focus.toLowerCase();
+          if (!answers.some((answer) => answer.value === value)) answers.push({ label: startCase(focus), value });
+        }
       }
     }
   }
