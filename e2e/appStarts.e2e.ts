@@ -14,8 +14,8 @@ test('the app root renders the sign-in branch in the browser, also on a client r
     await page.goto(`${session.backend.url}${route}`);
     const root = page.getByTestId('app-root');
     // The root is laid out a moment before its text, once the fonts are in.
-    await root.getByTestId('placeholder-Auth').waitFor({ state: 'visible', timeout: 15_000 });
-    assert.match(await root.innerText(), /Auth/);
+    await root.getByText('ZELTRA APP').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await root.getByRole('button', { name: 'Sign Up', exact: true }).count(), 1);
   }
   await page.screenshot({ path: artifactPath('app-root.png') });
   assert.deepEqual(errors, []);

@@ -36,10 +36,10 @@ test('a member without a plan lands on plan set-up, and signing out returns to s
   page.on('pageerror', (error) => errors.push(error.message));
   await phone(page);
   await signIn(page, session, member);
-  await page.getByTestId('placeholder-PlanStack').waitFor({ state: 'visible' });
+  await page.getByText('Select your sex').waitFor({ state: 'visible' });
   await signOut(page);
-  await page.getByTestId('placeholder-Auth').waitFor({ state: 'visible' });
-  assert.equal(await page.getByTestId('placeholder-PlanStack').count(), 0);
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await page.getByText('Select your sex').count(), 0);
   assert.deepEqual(errors, []);
 });
 
