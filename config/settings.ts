@@ -31,8 +31,6 @@ export function readBuildSettings(env: SettingsSource) {
     resetPasswordUrl: setting(env.EXPO_PUBLIC_RESET_PASSWORD_URL, `${BACKEND_URL}/reset-password`),
     /** The hosted intro video (MP4). */
     introVideoUrl: setting(env.EXPO_PUBLIC_INTRO_VIDEO_URL, `${BACKEND_URL}/assets/videos/intro.mp4`),
-    /** The public nutrient database that the meal plan form names as its source. */
-    nutritionSourcesUrl: setting(env.EXPO_PUBLIC_NUTRITION_SOURCES_URL, 'https://fdc.nal.usda.gov/'),
     /** Where crash reports, analytics and remote settings are sent in this build. */
     telemetryUrl: setting(env.EXPO_PUBLIC_TELEMETRY_URL, `${BACKEND_URL}/telemetry`),
     /** The hosted auth and storage service of member photos; the emulator address points it at the stand-in. */
