@@ -41,6 +41,21 @@ async function routeToBackend(page: Page, backendUrl: string): Promise<void> {
 }
 
 /**
+ * React hands an error thrown while rendering to `window.reportError` and then clears the screen;
+ * the browser does not count that as an uncaught error. Thrown again from a task, it reaches the
+ * tests' `pageerror` listeners like any other.
+ */
+async function surfaceReportedErrors(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.reportError = (error: unknown) => {
+      setTimeout(() => {
+        throw error;
+      });
+    };
+  });
+}
+
+/**
  * For one test file: the stand-in (serving the current web build) and a browser, started before
  * the first test and stopped after the last.
  */
@@ -68,6 +83,7 @@ export function startAppSession(): AppSession {
     },
     async newPage() {
       const page = await started(browser).newPage();
+      await surfaceReportedErrors(page);
       await routeToBackend(page, started(backend).url);
       return page;
     },

@@ -65,6 +65,22 @@ describe('useResults on an open store', () => {
     expect(ids ? (data as Item[]).map((row) => row.id) : data).toEqual(expected);
   });
 
+  it('delivers plain rows on the very first render, before any notification', async () => {
+    const seen: unknown[] = [];
+    await renderHook(
+      () => {
+        const [rows] = useResults(getItems, { filters: ['kind == $0', 'gym'], array: true });
+        seen.push(rows);
+        return rows;
+      },
+      { wrapper },
+    );
+    const first = seen[0] as Item[];
+    expect(Array.isArray(first)).toBe(true);
+    expect(first.flatMap((row) => [row.id])).toEqual(['a', 'c']);
+    expect(Object.getPrototypeOf(first[0])).toBe(Object.prototype);
+  });
+
   it('follows commits that touch the result, with plain copies', async () => {
     const { result } = await renderHook(() => useResults(getItems, { filters: ["kind == $0", 'gym'], array: true }), {
       wrapper,

@@ -26,7 +26,7 @@ function copyRows<T extends object>(collection: Results<T>, array: boolean): T[]
 }
 
 interface LiveState<T> {
-  data: T[] | T | Results<T>;
+  data: T[] | T;
   changes: CollectionChangeSet[];
   loading: boolean;
 }
@@ -52,7 +52,7 @@ export function useResults<T extends object>(
   const runQuery = useEffectEvent(() => query(options));
   const deliversList = useEffectEvent(() => options.array === true);
   const [state, setState] = useState<LiveState<T>>(() => ({
-    data: skipped ? [] : query(options),
+    data: skipped ? [] : copyRows(query(options), options.array === true),
     changes: [],
     loading: true,
   }));
@@ -81,7 +81,5 @@ export function useResults<T extends object>(
     };
   }, [query, skipped, key]);
 
-  // Until the first notification the data may still be the database's own live result.
-  const data = state.data as T[] | T;
-  return [data, state.changes, skipped, state.loading];
+  return [state.data, state.changes, skipped, state.loading];
 }

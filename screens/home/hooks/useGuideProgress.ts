@@ -33,9 +33,7 @@ export function useGuideProgress(): GuideProgress {
     skip: !calendar?.startDate || !calendar?.endDate,
     array: true,
   });
-  // The first render holds the database's live rows and lists, later ones plain copies with live lists:
-  // neither has flatMap, so both are read as plain lists.
-  const sessions = useMemo(() => Array.from(days).flatMap((day) => Array.from(day.sessions ?? [])), [days]);
+  const sessions = useMemo(() => days.flatMap((day) => Array.from(day.sessions ?? [])), [days]);
   const ids = sessions.map((session) => session.id);
   const [completed, , completedSkipped, completedLoading] = useResults<CompletedSessionRow>(getCompletedSessions, {
     filters: ['sessionId IN $0 AND productId == $1', ids, planId],
