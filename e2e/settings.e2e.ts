@@ -54,7 +54,7 @@ test('settings switch the weight unit, show the deletion help, and log out to a 
   await page.getByText('Are you sure?').waitFor({ state: 'hidden' });
 
   await page.getByRole('button', { name: 'Log Out' }).click();
-  await page.getByTestId('placeholder-Auth').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).waitFor({ state: 'visible' });
   assert.deepEqual(await page.evaluate(() => Object.keys(window.localStorage).filter((key) => !key.startsWith('firebase'))), []);
 
   // The next member on this browser starts from an empty store: the first one's unit is not theirs.
