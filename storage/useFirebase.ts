@@ -92,7 +92,8 @@ export interface TakePictureOptions {
   landscapeMode?: boolean;
   customMetadata?: CustomMetadata;
   pickerOptions?: PickMode;
-  customOptions?: Partial<typeof options>;
+  /** Another crop size, such as the avatar's square. */
+  customOptions?: Partial<{ width: number; height: number; cropping: boolean }>;
 }
 
 export function useFirebaseSetStorage() {
