@@ -1,8 +1,7 @@
 import { useEvent } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { usePlayer, VideoView } from '../../../../platform/video';
 import { COLORS } from '../../../../theme/colors';
 
 export interface ExerciseVideo {
@@ -19,16 +18,8 @@ export interface ExercisePlayerProps {
 
 /** The looping player of one exercise video, its first frame and a spinner showing until it plays. */
 export function ExercisePlayer({ video, muted, posterResizeMode, onClose }: ExercisePlayerProps) {
-  const player = useVideoPlayer(video.videoURL, (created) => {
-    created.loop = true;
-    created.muted = muted;
-    created.volume = 1;
-    created.audioMixingMode = 'mixWithOthers';
-  });
+  const player = usePlayer(video.videoURL, { loop: true, muted, volume: 1, autoPlay: true });
   const { status } = useEvent(player, 'statusChange', { status: player.status });
-  useEffect(() => {
-    if (status === 'readyToPlay') player.play();
-  }, [player, status]);
   const loading = status !== 'readyToPlay';
   return (
     <Pressable style={styles.fill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close video">
