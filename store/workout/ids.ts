@@ -56,3 +56,17 @@ function integerOrNull(text: string): number | null {
   const value = Number.parseInt(text, 10);
   return Number.isNaN(value) ? null : value;
 }
+
+/** One part of a composite id: an absent part is written as the word null. */
+const idPartOf = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
+
+/**
+ * The id of an exercise of a custom session: calendar, session, exercise and place joined with "-", so
+ * that it names that session's own copy and never a catalogue row or another session's.
+ */
+export function customExerciseId(calendarId: unknown, sessionId: unknown, exerciseId: unknown, index: unknown): string {
+  return [calendarId, sessionId, exerciseId, index].map(idPartOf).join('-');
+}
+
+/** The start that every `customExerciseId` of one session shares. */
+export const customExerciseScope = (calendarId: unknown, sessionId: unknown): string => `${idPartOf(calendarId)}-${idPartOf(sessionId)}-`;

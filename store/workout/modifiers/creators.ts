@@ -18,7 +18,8 @@ import type {
   WorkoutRow,
   WorkoutStatsRow,
 } from '../types';
-import { idPart, integerOrEmpty, integerValue, now, productBackground, tableFields, textOrNull } from './values';
+import { customExerciseId } from '../ids';
+import { integerOrEmpty, integerValue, now, productBackground, tableFields, textOrNull } from './values';
 
 type Language = string | null | undefined;
 type Row<T> = DbObject<T>;
@@ -44,7 +45,7 @@ export function createExercise(
     const local = localiseRealmObject(exercise, language);
     const useOwnId = Boolean(custom) || exercise.exercise_id === null || exercise.exercise_id === undefined;
     const sessionExerciseId = custom
-      ? [prefix, sessionId, exercise.id, index].map(idPart).join('-')
+      ? customExerciseId(prefix, sessionId, exercise.id, index)
       : textOrNull(exercise.session_exercise_id);
     const metaData =
       sessionExerciseId === null

@@ -1,4 +1,10 @@
 import { addSessionToCalendarDay, moveSessionToCalendarDay, removeSessionFromCalendarDay } from './calendarDaySessions';
+import {
+  addExerciseToCustomSession,
+  removeExerciseFromCustomSession,
+  reOrderExercisesInCustomSession,
+  switchExerciseInCustomSession,
+} from './customSessions';
 import { createProduct, createWorkout, upsertProduct, upsertProducts, upsertSessions, upsertWorkout } from './catalogue';
 import {
   completeSession,
@@ -40,7 +46,16 @@ export {
   type MoveSessionPayload,
   type RemoveSessionPayload,
 } from './calendarDaySessions';
-export { replacementSessionExerciseId, switchExerciseInCustomSession, type SwitchInCustomSession } from './customSessions';
+export {
+  addExerciseToCustomSession,
+  removeExerciseFromCustomSession,
+  reOrderExercisesInCustomSession,
+  switchExerciseInCustomSession,
+  type AddToCustomSession,
+  type RemoveFromCustomSession,
+  type ReOrderCustomSession,
+  type SwitchInCustomSession,
+} from './customSessions';
 export { upsertWorkoutStats, type WorkoutStatsInput } from './workoutStats';
 export { upsertTrackedExerciseHistory, type TrackedHistoryInput } from './trackedHistory';
 export { isFailureRecord } from './failure';
@@ -56,8 +71,8 @@ export {
 } from './creators';
 
 /**
- * The domain's local writes, in their fixed order. Still to join, at the places marked: the
- * custom-session edits and the programme-run writers.
+ * The domain's local writes, in their fixed order. Still to join, at the place marked: the
+ * programme-run writers.
  */
 export const WORKOUT_MODIFIERS = {
   createWorkout,
@@ -76,8 +91,10 @@ export const WORKOUT_MODIFIERS = {
   trackExerciseSet,
   trackExerciseSets,
   upsertCompletedSessions,
-  // removeExerciseFromCustomSession, addExerciseToCustomSession, switchExerciseInCustomSession,
-  // reOrderExercisesInCustomSession
+  removeExerciseFromCustomSession,
+  addExerciseToCustomSession,
+  switchExerciseInCustomSession,
+  reOrderExercisesInCustomSession,
   addSessionToCalendarDay,
   removeSessionFromCalendarDay,
   moveSessionToCalendarDay,

@@ -18,11 +18,6 @@ export function textOrNull(value: unknown): string | null {
   return value === null || value === undefined ? null : String(value);
 }
 
-/** The text form of one part of a composite id: an absent part is written as the word null. */
-export function idPart(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
-}
-
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
