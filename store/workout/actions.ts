@@ -6,12 +6,14 @@ import {
   syncBoughtProducts,
   syncCompletedSessions,
   syncCustomSessionExercises,
+  syncNextWorkoutSession,
   syncExercisesByCategoryId,
   syncSessions,
   syncTrackedExerciseHistory,
   syncTrackedExercises,
   syncVendorProducts,
   syncWorkout,
+  syncWorkoutIndex,
   syncWorkoutOverview,
   syncWorkoutStats,
   syncWorkoutVendorProducts,
@@ -19,9 +21,8 @@ import {
 
 /**
  * Each workout event with its handler, in the fixed order of the actions list. Still to join, at
- * the places marked: `SYNC_CUSTOM_SESSIONS`, `SYNC_NEXT_WORKOUT_SESSION`, `SYNC_WORKOUT_INDEX`,
- * `SYNC_WORKOUT_SCHEDULE` and `SYNC_WORKOUT_BY_SCHEDULE`, with the custom-session, programme-run
- * and schedule handlers. Nothing built so far triggers those five events.
+ * the places marked: `SYNC_CUSTOM_SESSIONS`, `SYNC_WORKOUT_SCHEDULE` and `SYNC_WORKOUT_BY_SCHEDULE`,
+ * with the custom-session and schedule handlers.
  */
 export const WORKOUT_ACTIONS: StoreAction[] = [
   { event: WORKOUT_EVENTS.SYNC_SESSIONS, handler: syncSessions },
@@ -48,6 +49,8 @@ export const WORKOUT_ACTIONS: StoreAction[] = [
     event: WORKOUT_EVENTS.SYNC_WORKOUT_VENDOR_PRODUCTS,
     handler: syncWorkoutVendorProducts,
   },
-  // SYNC_NEXT_WORKOUT_SESSION, SYNC_WORKOUT_INDEX, SYNC_WORKOUT_SCHEDULE, SYNC_WORKOUT_BY_SCHEDULE
+  { event: WORKOUT_EVENTS.SYNC_NEXT_WORKOUT_SESSION, handler: syncNextWorkoutSession },
+  { event: WORKOUT_EVENTS.SYNC_WORKOUT_INDEX, handler: syncWorkoutIndex },
+  // SYNC_WORKOUT_SCHEDULE, SYNC_WORKOUT_BY_SCHEDULE
   { event: WORKOUT_EVENTS.SYNC_TRACKED_EXERCISES_HISTORY, handler: syncTrackedExerciseHistory },
 ];

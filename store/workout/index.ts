@@ -17,6 +17,7 @@ import useIsCompletedSession from './hooks/useIsCompletedSession';
 import { useQuickComplete } from './hooks/useQuickComplete';
 import useResetWorkout, { useResetWorkoutItem } from './hooks/useResetWorkout';
 import useSession from './hooks/useSession';
+import { useActiveWorkoutIndex, useWorkoutIndex } from './hooks/useWorkoutIndex';
 import { useTrackSet } from './hooks/useTrackSet';
 import { setTrackedExerciseId } from './ids';
 import { WORKOUT_MIGRATIONS } from './migrations';
@@ -48,7 +49,9 @@ export {
   useResetWorkout,
   useResetWorkoutItem,
   useSession,
+  useActiveWorkoutIndex,
   useTrackSet,
+  useWorkoutIndex,
   WORKOUT_ACTIONS,
   WORKOUT_CONSTS,
   WORKOUT_MIGRATIONS,
@@ -119,7 +122,9 @@ const workoutDomain = {
   useNextCalendarDaySession,
   useAddRemoveCalendarDaySession,
   useActivePlan,
-  // The schedule and programme-run hooks join here.
+  useWorkoutIndex,
+  useActiveWorkoutIndex,
+  // The schedule hook joins here.
 };
 
 export default workoutDomain;

@@ -1,7 +1,7 @@
 import { BaseQuery, db, type QueryOptions } from '../core';
 import { getProfileInformation } from '../auth/queries';
 import { TABLE_NAMES } from './constants';
-import type { CompletedSessionRow, ProductRow, TrackedSetRow, WorkoutItemRow, WorkoutItemSessionExerciseRow, WorkoutItemSessionRow, WorkoutRow, WorkoutStatsRow } from './types';
+import type { CompletedSessionRow, ProductRow, TrackedSetRow, WorkoutItemRow, WorkoutItemSessionExerciseRow, WorkoutItemSessionRow, WorkoutRow, WorkoutIndexRow, WorkoutStatsRow } from './types';
 
 type Row = Record<string, unknown>;
 
@@ -24,7 +24,7 @@ export const getWorkouts = tableQuery<WorkoutRow>(TABLE_NAMES.Workouts);
 export const getWorkoutStats = tableQuery<WorkoutStatsRow>(TABLE_NAMES.WorkoutStats);
 export const getProductsMetaData = tableQuery<Row>(TABLE_NAMES.ProductsMetaData);
 export const getNextWorkoutSession = tableQuery<Row>(TABLE_NAMES.NextWorkoutSession);
-export const getWorkoutIndex = tableQuery<Row>(TABLE_NAMES.WorkoutIndex);
+export const getWorkoutIndex = tableQuery<WorkoutIndexRow>(TABLE_NAMES.WorkoutIndex);
 
 export const WORKOUT_QUERIES = {
   getCompletedSessions,

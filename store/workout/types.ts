@@ -206,3 +206,15 @@ export interface FailureRecord {
   message: string;
   data: unknown;
 }
+
+/** One run of a member through a programme. */
+export interface WorkoutIndexRow {
+  id: number;
+  productId: number;
+  index: number;
+  isDeleted: boolean;
+  active: boolean;
+  createdAt: Date;
+  dateCreatedUpdated: string;
+  requiresBackendSync: boolean;
+}

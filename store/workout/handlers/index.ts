@@ -7,6 +7,7 @@ import {
   syncWorkoutOverview,
 } from './catalogue';
 import { legacySyncCompletedSessions, syncCompletedSessions } from './completedSessions';
+import { syncNextWorkoutSession, syncWorkoutIndex } from './programmeRuns';
 import { syncTrackedExerciseHistory } from './trackedHistory';
 import { syncAllTrackedExercises, syncTrackedExercises } from './trackedSets';
 import { syncWorkoutStats } from './workoutStats';
@@ -23,14 +24,15 @@ export {
   type CatalogueClient,
 } from './catalogue';
 export { legacySyncCompletedSessions, syncCompletedSessions } from './completedSessions';
+export { syncNextWorkoutSession, syncWorkoutIndex, TRACKED_GUIDES_TYPE } from './programmeRuns';
 export { syncTrackedExerciseHistory } from './trackedHistory';
 export { syncAllTrackedExercises, syncTrackedExercises } from './trackedSets';
 export { syncWorkoutStats } from './workoutStats';
 
 /**
  * The domain's named sync handlers, in their fixed order. Still to join, at the places marked:
- * the custom-session, programme-run and weekly-schedule handlers (`syncCustomSessions`,
- * `syncNextWorkoutSession`, `syncWorkoutIndex`, `syncWorkoutSchedule`, `syncWorkoutBySchedule`).
+ * the custom-session and weekly-schedule handlers (`syncCustomSessions`, `syncWorkoutSchedule`,
+ * `syncWorkoutBySchedule`).
  */
 export const WORKOUT_HANDLERS = {
   syncAllTrackedExercises,
@@ -45,6 +47,8 @@ export const WORKOUT_HANDLERS = {
   legacySyncCompletedSessions,
   syncWorkoutOverview,
   syncCustomSessionExercises,
-  // syncNextWorkoutSession, syncWorkoutIndex, syncWorkoutSchedule, syncWorkoutBySchedule
+  syncNextWorkoutSession,
+  syncWorkoutIndex,
+  // syncWorkoutSchedule, syncWorkoutBySchedule
   syncTrackedExerciseHistory,
 };

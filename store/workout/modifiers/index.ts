@@ -5,6 +5,7 @@ import {
   reOrderExercisesInCustomSession,
   switchExerciseInCustomSession,
 } from './customSessions';
+import { upsertNextWorkoutSession, upsertWorkoutIndex } from './programmeRuns';
 import { createProduct, createWorkout, upsertProduct, upsertProducts, upsertSessions, upsertWorkout } from './catalogue';
 import {
   completeSession,
@@ -56,6 +57,7 @@ export {
   type ReOrderCustomSession,
   type SwitchInCustomSession,
 } from './customSessions';
+export { upsertNextWorkoutSession, upsertWorkoutIndex, type WorkoutIndexInput } from './programmeRuns';
 export { upsertWorkoutStats, type WorkoutStatsInput } from './workoutStats';
 export { upsertTrackedExerciseHistory, type TrackedHistoryInput } from './trackedHistory';
 export { isFailureRecord } from './failure';
@@ -70,10 +72,7 @@ export {
   workoutCreators,
 } from './creators';
 
-/**
- * The domain's local writes, in their fixed order. Still to join, at the place marked: the
- * programme-run writers.
- */
+/** The domain's local writes, in their fixed order. */
 export const WORKOUT_MODIFIERS = {
   createWorkout,
   createProduct,
@@ -98,5 +97,6 @@ export const WORKOUT_MODIFIERS = {
   addSessionToCalendarDay,
   removeSessionFromCalendarDay,
   moveSessionToCalendarDay,
-  // upsertNextWorkoutSession, upsertWorkoutIndex
+  upsertNextWorkoutSession,
+  upsertWorkoutIndex,
 };
