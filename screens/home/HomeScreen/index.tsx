@@ -1,5 +1,5 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useFeatureFlags } from '../../../services/featureFlags';
@@ -15,7 +15,6 @@ import { Box } from '../../../ui/primitives/Box';
 import { HapticTouchable } from '../../../ui/primitives/HapticTouchable';
 import { GuideCompletedCard } from '../components/GuideCompletedCard';
 import { ExternalLinkCard, type ExternalLink } from '../components/ExternalLinkCard';
-import { HomeAvatarHeader } from '../components/HomeAvatarHeader';
 import { MonthlyCheckinCard } from '../components/MonthlyCheckinCard';
 import { StatTiles } from '../components/StatTiles';
 import { StreakCard } from '../components/StreakCard';
@@ -24,6 +23,10 @@ import { useGuideProgress } from '../hooks/useGuideProgress';
 import { useWeeklyStreak } from '../hooks/useWeeklyStreak';
 import { getDate, isCheckinDue, programDisplayName } from '../rules/homeRules';
 import { usePlanActions } from './usePlanActions';
+
+// The header changes the photo through the photo storage library, which is large: it loads with Home, not
+// with the app's first screen.
+const HomeAvatarHeader = lazy(() => import('../components/HomeAvatarHeader').then((module) => ({ default: module.HomeAvatarHeader })));
 
 /** The Home tab's first screen: greeting, this week, the programme and the day's content. */
 export default function HomeScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -58,7 +61,9 @@ export default function HomeScreen({ navigation }: { navigation: NavigationProp<
 
   return (
     <ScrollView bounces={false} style={styles.screen} contentContainerStyle={styles.content}>
-      <HomeAvatarHeader />
+      <Suspense fallback={<Box height={hp(55) + 28} />}>
+        <HomeAvatarHeader />
+      </Suspense>
       <Box mh={16} pAll={12} radius={16} borderWidth={1} borderColor={COLORS.MINE_SHAFT_GREY} backgroundColor={COLORS.HEADER}>
         <AppText weight700 size={18} color={COLORS.MAIN} mb={10}>
           Your week
