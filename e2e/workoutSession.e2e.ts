@@ -83,7 +83,7 @@ test('a member tracks sets in pounds, rests, quick-completes, watches a video an
   await page.getByText('How long was your session?').waitFor({ state: 'visible' });
   await page.getByLabel('Minutes').selectOption({ label: '45 mins' });
   await page.getByText('Complete session', { exact: true }).click();
-  await page.getByTestId('placeholder-CompletedWorkout').waitFor({ state: 'visible' });
+  await page.getByText('Final score', { exact: true }).waitFor({ state: 'visible' });
 
   // Another browser of the same member sees the tracked sets and the completion.
   const other = await session.newPage();

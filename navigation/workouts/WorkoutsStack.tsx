@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import CompletedWorkoutScreen from '../../screens/workouts/CompletedWorkoutScreen';
 import ExerciseHistoryScreen from '../../screens/workouts/ExerciseHistoryScreen';
 import NotesInputScreen from '../../screens/workouts/NotesInputScreen';
 import { TimerProvider } from '../../screens/workouts/timer/TimerProvider';
@@ -26,7 +27,7 @@ export default function WorkoutsStack() {
         <Stack.Screen name="WorkoutProgram" component={RoutePlaceholder} />
         <Stack.Screen name="Workout" getComponent={sessionScreen} initialParams={{ targetDuration: 0, home: false }} />
         <Stack.Screen name="History" component={ExerciseHistoryScreen} />
-        <Stack.Screen name="CompletedWorkout" component={RoutePlaceholder} />
+        <Stack.Screen name="CompletedWorkout" component={CompletedWorkoutScreen} />
         <Stack.Screen name="ExerciseNotes" component={NotesInputScreen} />
         <Stack.Screen name="SwitchExerciseCategory" component={RoutePlaceholder} />
         <Stack.Screen name="SwitchExercise" component={RoutePlaceholder} />
