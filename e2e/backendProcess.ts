@@ -17,6 +17,11 @@ export interface RunningBackend {
  */
 const WEB_DIR = path.join(ROOT, 'dist-e2e');
 const TEST_BUILD_ENV = { ...process.env, EXPO_PUBLIC_TEST_HOOKS: '1' };
+
+/** Builds the browser tests' web app unless it is up to date; run once before test files run side by side. */
+export function ensureTestBuild(): void {
+  ensureWebBuild(WEB_DIR, TEST_BUILD_ENV);
+}
 const START_TIMEOUT_MS = 30_000;
 
 /**
@@ -24,7 +29,7 @@ const START_TIMEOUT_MS = 30_000;
  * current web build (built first when it is stale).
  */
 export async function startBackendProcess(): Promise<RunningBackend> {
-  ensureWebBuild(WEB_DIR, TEST_BUILD_ENV);
+  ensureTestBuild();
   const dataDir = freshDataDir();
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
     cwd: ROOT,

@@ -60,13 +60,20 @@ export function isWebBuildStale(outDir: string, env: Env = process.env): boolean
 
 /** Exports the web bundle into `outDir` without touching the network. */
 export function buildWeb(outDir: string, env: Env = process.env): void {
+  const started = Date.now();
   console.log(`Building the web app into ${path.relative(ROOT, outDir) || '.'} ...`);
+  // The exporter lists every file it writes; that list is shown only when the build fails.
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
-    stdio: 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  if (result.status !== 0) throw new Error(`The web build failed (exit code ${result.status ?? result.signal}).`);
+  if (result.status !== 0) {
+    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`The web build failed (exit code ${result.status ?? result.signal}).`);
+  }
+  console.log(`Built the web app in ${Math.round((Date.now() - started) / 1000)} s.`);
   for (const file of RUNTIME_FILES) fs.copyFileSync(file, path.join(outDir, path.basename(file)));
   precompress(outDir);
   fs.writeFileSync(path.join(outDir, STAMP), publicSettings(env));
