@@ -74,5 +74,9 @@ test('Home greets the member and shows the week, its four figures, the programme
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByText('Consistency streak').waitFor({ state: 'visible' });
   assert.equal(await page.getByText('Monthly Check-in').count(), 0);
+
+  // The week panel's share icon opens the badge share screen for the weekly stickers.
+  await page.getByLabel('Share your week').click();
+  await page.getByText('"fromWeeklyStreaks":true', { exact: false }).waitFor({ state: 'visible' });
   assert.deepEqual(errors, []);
 });

@@ -2,6 +2,8 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import type { ParamListBase } from '@react-navigation/native';
 
 import HomeScreen from '../../screens/home/HomeScreen';
+import { useHomeStackSyncs } from '../../screens/home/hooks/useHomeStackSyncs';
+import { TimerProvider } from '../../screens/workouts/timer/TimerProvider';
 import { Icon } from '../../ui/icons/Icon';
 import { STANDARD_HEADER_APP } from '../../ui/headerPresets';
 import { HapticTouchable } from '../../ui/primitives/HapticTouchable';
@@ -24,13 +26,19 @@ function homeOptions({ navigation }: NativeStackScreenProps<ParamListBase>) {
   };
 }
 
-/** The Home tab's stack: the home, and the progress entry and lesson player opened from it. */
+/**
+ * The Home tab's stack: the home, and the progress entry and lesson player opened from it. It has a workout
+ * timer of its own, which none of its screens starts.
+ */
 export default function HomeStack() {
+  useHomeStackSyncs();
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={STANDARD_HEADER_APP}>
-      <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
-      <Stack.Screen name="ProgressDetail" component={RoutePlaceholder} />
-      <Stack.Screen name="CourseDetail" component={RoutePlaceholder} />
-    </Stack.Navigator>
+    <TimerProvider>
+      <Stack.Navigator initialRouteName="Home" screenOptions={STANDARD_HEADER_APP}>
+        <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
+        <Stack.Screen name="ProgressDetail" component={RoutePlaceholder} />
+        <Stack.Screen name="CourseDetail" component={RoutePlaceholder} />
+      </Stack.Navigator>
+    </TimerProvider>
   );
 }

@@ -6,16 +6,26 @@ import { useFeatureFlags } from '../../../services/featureFlags';
 import { useActivePlanId, useProfile } from '../../../store/auth';
 import { localDateKey } from '../../../store/core/dayDates';
 import { trigger, useConfig, useResults } from '../../../store/core';
-import { getWorkouts, getWorkoutStats, WORKOUT_EVENTS, type WorkoutRow, type WorkoutStatsRow } from '../../../store/workout';
+import {
+  getWorkouts,
+  getWorkoutStats,
+  useNextCalendarDaySession,
+  WORKOUT_EVENTS,
+  type WorkoutRow,
+  type WorkoutStatsRow,
+} from '../../../store/workout';
 import { COLORS } from '../../../theme/colors';
 import { ImageHeader } from '../../../ui/cards/ImageHeader';
 import { hp, wp } from '../../../ui/designScale';
 import { AppText } from '../../../ui/primitives/AppText';
 import { Box } from '../../../ui/primitives/Box';
 import { HapticTouchable } from '../../../ui/primitives/HapticTouchable';
+import { Icon } from '../../../ui/icons/Icon';
+import { ContentOfTheDaySection } from '../components/ContentOfTheDaySection';
 import { GuideCompletedCard } from '../components/GuideCompletedCard';
 import { ExternalLinkCard, type ExternalLink } from '../components/ExternalLinkCard';
 import { MonthlyCheckinCard } from '../components/MonthlyCheckinCard';
+import { ResetGuideModal } from '../components/ResetGuideModal';
 import { StatTiles } from '../components/StatTiles';
 import { StreakCard } from '../components/StreakCard';
 import { TrainingManualCard } from '../components/TrainingManualCard';
@@ -35,12 +45,16 @@ export default function HomeScreen({ navigation }: { navigation: NavigationProp<
   const { vendorUuid } = useConfig();
   const flags = useFeatureFlags();
   const [today] = useState(() => new Date());
+  // No control of Home opens it: the programme card offers no reset.
+  const [resetOpen, setResetOpen] = useState(false);
   const [programmes] = useResults<WorkoutRow>(getWorkouts, { filters: ['id == $0', planId], skip: !planId, array: true });
   const [stats] = useResults<WorkoutStatsRow>(getWorkoutStats, { filters: ['id == $0', planId], skip: !planId, array: true });
   const progress = useGuideProgress();
   const streak = useWeeklyStreak();
   const programme = programmes[0];
   const actions = usePlanActions(navigation, planId, programme?.name);
+  // Not shown here: it asks for the next session's own copy, so the Workouts tab has it ready.
+  useNextCalendarDaySession(Number(profile.workoutCalendarId) || undefined, programme?.workouts?.length);
 
   // Each showing asks for the last seven days again; the figures arrive through the live query.
   useFocusEffect(
@@ -58,16 +72,23 @@ export default function HomeScreen({ navigation }: { navigation: NavigationProp<
   const unit = typeof profile.measurementUnit === 'string' ? profile.measurementUnit.toLowerCase() : 'lb';
   const links = (flags.externalLinks ?? []) as ExternalLink[];
   const name = programDisplayName(progress.workoutsProgramName);
+  const contentOfTheDay = (flags.features as { homeScreen?: { contentOfTheDay?: unknown } } | undefined)?.homeScreen?.contentOfTheDay === true;
 
   return (
+    <>
     <ScrollView bounces={false} style={styles.screen} contentContainerStyle={styles.content}>
       <Suspense fallback={<Box height={hp(55) + 28} />}>
         <HomeAvatarHeader />
       </Suspense>
       <Box mh={16} pAll={12} radius={16} borderWidth={1} borderColor={COLORS.MINE_SHAFT_GREY} backgroundColor={COLORS.HEADER}>
-        <AppText weight700 size={18} color={COLORS.MAIN} mb={10}>
-          Your week
-        </AppText>
+        <Box row spaceBetween alignItems="center" mb={10}>
+          <AppText weight700 size={18} color={COLORS.MAIN}>
+            Your week
+          </AppText>
+          <HapticTouchable accessibilityLabel="Share your week" iosHaptic onPress={() => navigation.navigate('BadgeShare', { fromWeeklyStreaks: true })}>
+            <Icon name="ShareIcon" size={22} />
+          </HapticTouchable>
+        </Box>
         <StreakCard {...streak} />
         {stats[0] ? <StatTiles stats={stats[0]} unit={unit} /> : null}
         {checkinDue ? <MonthlyCheckinCard onPress={checkIn} /> : null}
@@ -89,12 +110,23 @@ export default function HomeScreen({ navigation }: { navigation: NavigationProp<
         />
       </HapticTouchable>
       <TrainingManualCard />
+      {contentOfTheDay ? <ContentOfTheDaySection /> : null}
       {links.map((link, index) => (
         <Box key={`${link.title}-${index}`} mh={16} mt={wp(8)}>
           <ExternalLinkCard {...link} />
         </Box>
       ))}
     </ScrollView>
+    <ResetGuideModal
+      visible={resetOpen}
+      guideName={name ?? ''}
+      onClose={() => setResetOpen(false)}
+      onPrimaryPress={() => {
+        setResetOpen(false);
+        actions.reset();
+      }}
+    />
+    </>
   );
 }
 
