@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import CompletedWorkoutScreen from '../../screens/workouts/CompletedWorkoutScreen';
 import ExerciseHistoryScreen from '../../screens/workouts/ExerciseHistoryScreen';
 import NotesInputScreen from '../../screens/workouts/NotesInputScreen';
+import SwitchExercise from '../../screens/workouts/SwitchExercise';
+import SwitchExerciseCategory from '../../screens/workouts/SwitchExerciseCategory';
 import { TimerProvider } from '../../screens/workouts/timer/TimerProvider';
 import { STANDARD_HEADER_APP } from '../../ui/headerPresets';
 import { RoutePlaceholder } from '../RoutePlaceholder';
@@ -29,8 +31,8 @@ export default function WorkoutsStack() {
         <Stack.Screen name="History" component={ExerciseHistoryScreen} />
         <Stack.Screen name="CompletedWorkout" component={CompletedWorkoutScreen} />
         <Stack.Screen name="ExerciseNotes" component={NotesInputScreen} />
-        <Stack.Screen name="SwitchExerciseCategory" component={RoutePlaceholder} />
-        <Stack.Screen name="SwitchExercise" component={RoutePlaceholder} />
+        <Stack.Screen name="SwitchExerciseCategory" component={SwitchExerciseCategory} />
+        <Stack.Screen name="SwitchExercise" component={SwitchExercise} />
       </Stack.Navigator>
     </TimerProvider>
   );

@@ -23,7 +23,12 @@ export function matchesSearch(name: string, search: string): boolean {
   return toLowerWords(name).includes(toLowerWords(search));
 }
 
-/** A thumbnail address at 80×80: its first size token replaced. */
+/** A thumbnail address asking the image host for another size ("77x77"): its first size token replaced. */
+export function thumbnailAt(url: string | null | undefined, size: string): string {
+  return (url ?? '').replace(/\d+x\d+/, size);
+}
+
+/** A thumbnail address at 80×80. */
 export function thumbnailAt80(url: string | null | undefined): string {
-  return (url ?? '').replace(/\d+x\d+/, '80x80');
+  return thumbnailAt(url, '80x80');
 }
