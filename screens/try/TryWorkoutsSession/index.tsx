@@ -18,6 +18,7 @@ import { SessionStopwatch } from './components/SessionStopwatch';
 import { SESSION_HEADER_HEIGHT, TrySessionHeader } from './components/TrySessionHeader';
 import { TryExerciseCard } from './components/TryExerciseCard';
 import { TrySupersetCard } from './components/TrySupersetCard';
+import { useExerciseSwitch } from './exerciseSwitch/useExerciseSwitch';
 import { follow, HEADER_MOTION } from './headerMotion';
 import { useTrySession } from './useTrySession';
 
@@ -34,6 +35,8 @@ const videoOf = (exercise: SampleExercise): ExerciseVideo => ({ videoURL: exerci
 export default function TryWorkoutsSession({ route }: Props) {
   const { id = '', name = '', targetDuration = 0 } = route.params ?? {};
   const { session, exercises } = useTrySession(id);
+  const sessionId = id || session.id;
+  const { sheet: exerciseSwitchSheet } = useExerciseSwitch(sessionId);
   const isKg = useTryIsKg();
   const raiseSignUp = useRaiseSignUp();
   const [seconds, setSeconds] = useState(0);
@@ -50,7 +53,6 @@ export default function TryWorkoutsSession({ route }: Props) {
     return () => clearTimeout(timer);
   }, [exercises]);
 
-  const sessionId = id || session.id;
   return (
     <View style={styles.screen}>
       <Animated.View style={[styles.header, { transform: [{ translateY: follow(scroll, HEADER_MOTION.headerOffset) }] }]}>
@@ -107,6 +109,7 @@ export default function TryWorkoutsSession({ route }: Props) {
         )}
       </Animated.ScrollView>
       <QuickCompleteConfirm sessionId={session.id} sessionIndex={SESSION_INDEX} />
+      {exerciseSwitchSheet}
       <ExerciseVideoModal showExerciseModal={video} setShowExerciseModal={setVideo} muted posterResizeMode="contain" />
     </View>
   );
