@@ -143,3 +143,26 @@ test('"Complete" asks the visitor to sign up; "Sign up" opens the sign-up form, 
   assert.equal(trackedSetRecords(), 0);
   await page.close();
 });
+
+test('a visitor\'s note is listed under "Notes" and opens again to be updated', async () => {
+  const page = await session.newPage();
+  await phone(page);
+  // No screen of the try mode leads to its notes: test builds open them through the test route.
+  await openRoute(page, session, 'TryNoteScreen');
+  await text(page, 'You have no notes here, why not create one…').waitFor({ timeout: 30_000 });
+  await shot(page, 'notes-empty');
+  await text(page, 'Add New Note').click();
+  await page.getByLabel('Note text').fill('Squats felt heavy, rest longer');
+  await shot(page, 'note-input');
+  await text(page, 'Add').click();
+  await text(page, 'Notes').waitFor();
+  assert.ok(await text(page, 'Squats felt heavy, rest longer').isVisible());
+  assert.ok(await text(page, 'Title').isVisible());
+  await shot(page, 'notes');
+  await page.getByRole('button', { name: 'Title' }).click();
+  await page.getByLabel('Note text').fill('Squats felt lighter');
+  await text(page, 'Update').click();
+  await text(page, 'Squats felt lighter').waitFor();
+  assert.equal(await text(page, 'Squats felt heavy, rest longer').count(), 0);
+  await page.close();
+});

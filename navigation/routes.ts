@@ -71,6 +71,8 @@ export const MEALS_STACK_ROUTES = [
 export const TRY_TAB_ROUTES = ['TryWorkoutStack', 'TryMealStack', 'TryProgressScreen'] as const;
 export const TRY_WORKOUT_ROUTES = ['TryWorkoutPreview', 'TryWorkoutsSession'] as const;
 export const TRY_MEAL_ROUTES = ['TryMealScreen', 'TryMealDetailScreen'] as const;
+/** Registered in development and test builds only (nothing in the try mode opens them). */
+export const TRY_NOTES_ROUTES = ['TryNoteScreen', 'TryNoteInputScreen'] as const;
 export const WORKOUTS_STACK_ROUTES = [
   'WorkoutProgrammes',
   'WorkoutProgram',
@@ -99,5 +101,6 @@ export const ROUTE_PARENTS: Readonly<Record<string, readonly string[]>> = {
   ...within(['Auth', 'TryApp'], TRY_TAB_ROUTES),
   ...within(['Auth', 'TryApp', 'TryWorkoutStack'], TRY_WORKOUT_ROUTES),
   ...within(['Auth', 'TryApp', 'TryMealStack'], TRY_MEAL_ROUTES),
+  ...within(['Auth', 'TryApp', 'TryNotesStack'], TRY_NOTES_ROUTES),
   ...within(['App', 'AppTabs', 'Workouts'], WORKOUTS_STACK_ROUTES),
 };

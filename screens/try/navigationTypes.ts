@@ -34,4 +34,19 @@ export type TryTabParamList = {
   TryWorkoutStack: NavigatorScreenParams<TryWorkoutStackParamList> | undefined;
   TryMealStack: NavigatorScreenParams<TryMealStackParamList> | undefined;
   TryProgressScreen: undefined;
+  /** Registered in development and test builds only, for the test route: no tab leads to the notes. */
+  TryNotesStack: NavigatorScreenParams<TryNotesStackParamList> | undefined;
+};
+
+export interface TryNoteInputParams {
+  /** The note to edit; none for a new note. */
+  id?: number;
+  isExercise?: boolean;
+  exerciseId?: number | string;
+  exerciseName?: string;
+}
+
+export type TryNotesStackParamList = {
+  TryNoteScreen: undefined;
+  TryNoteInputScreen: TryNoteInputParams | undefined;
 };

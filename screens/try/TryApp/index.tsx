@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
+import { buildSettings } from '../../../config/settings';
 import { COLORS } from '../../../theme/colors';
 import { Icon } from '../../../ui/icons/Icon';
 import { SheetHost } from '../../../ui/sheets/SheetHost';
@@ -12,6 +13,7 @@ import { TryProvider } from '../state/TryProvider';
 import TryHomeScreen from '../TryHomeScreen';
 import TryProgressScreen from '../TryProgressScreen';
 import { SignUpPrompt } from './SignUpPrompt';
+import { TryNotesStack } from '../TryNotes/stacks';
 import { TryMealStack, TryWorkoutStack } from './stacks';
 import { isTabBarHidden } from './tabBarVisibility';
 
@@ -52,6 +54,8 @@ export default function TryApp({ navigation }: Props) {
           <Tabs.Screen name="TryWorkoutStack" component={TryWorkoutStack} options={tabOptions('Workouts', 'Workouts')} />
           <Tabs.Screen name="TryMealStack" component={TryMealStack} options={tabOptions('Meals', 'Meals')} />
           <Tabs.Screen name="TryProgressScreen" component={TryProgressScreen} options={tabOptions('Progress', 'Progress')} />
+          {/* Nothing in the try mode opens the notes; test builds register them so the test route can. */}
+          {buildSettings.testHooks ? <Tabs.Screen name="TryNotesStack" component={TryNotesStack} options={{ tabBarItemStyle: styles.hiddenTab }} /> : null}
         </Tabs.Navigator>
         <SignUpPrompt onSignUp={() => navigation.replace('SignUp')} />
       </SheetHost>
@@ -62,4 +66,5 @@ export default function TryApp({ navigation }: Props) {
 const styles = StyleSheet.create({
   // The gradient behind shows through the standard bar.
   bar: { backgroundColor: COLORS.TRANSPARENT, borderTopWidth: 0, elevation: 0 },
+  hiddenTab: { display: 'none' },
 });

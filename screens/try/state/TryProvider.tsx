@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { createTryNotesStore, type TryNotesStore } from './tryNotes';
 import { createTrySetsStore, type TrySetsStore } from './trySets';
 
 /** The texts of the prompt that asks a visitor to sign up. */
@@ -16,6 +17,7 @@ export interface ActiveRequest {
 
 interface TryState {
   sets: TrySetsStore;
+  notes: TryNotesStore;
   active: ActiveRequest;
   setActive: (next: ActiveRequest) => void;
   signUp: SignUpRequest | null;
@@ -26,12 +28,13 @@ const TryContext = createContext<TryState | null>(null);
 
 const NOTHING_ACTIVE: ActiveRequest = { set: null, exercise: null };
 
-/** The try mode's own state: tracked sets, the open completion request and the sign-up prompt. */
+/** The try mode's own state: tracked sets, notes, the open completion request and the sign-up prompt. */
 export function TryProvider({ children }: { children: ReactNode }) {
   const [sets] = useState(createTrySetsStore);
+  const [notes] = useState(createTryNotesStore);
   const [active, setActive] = useState<ActiveRequest>(NOTHING_ACTIVE);
   const [signUp, setSignUp] = useState<SignUpRequest | null>(null);
-  const value = useMemo(() => ({ sets, active, setActive, signUp, setSignUp }), [sets, active, signUp]);
+  const value = useMemo(() => ({ sets, notes, active, setActive, signUp, setSignUp }), [sets, notes, active, signUp]);
   return <TryContext.Provider value={value}>{children}</TryContext.Provider>;
 }
 

@@ -4,6 +4,7 @@ import { APP_TEXTS } from '../../../theme/texts';
 import { sampleExercise } from '../sampleData';
 import { exercisesComplete } from './completion';
 import { useTryState } from './TryProvider';
+import { generalNotes, type TryNote, type TryNotesStore } from './tryNotes';
 import type { TrySet, TrySetInput } from './trySets';
 
 /** Every set tracked in this try, following each write. */
@@ -29,4 +30,15 @@ export function useTryExercisesComplete(ids: string | readonly string[], session
   const sets = useTrySets();
   const key = asList(ids).join('\n');
   return useMemo(() => exercisesComplete(key === '' ? [] : key.split('\n'), sessionIndex, sets, sampleExercise), [key, sessionIndex, sets]);
+}
+
+/** The visitor's general notes, newest first, following each save. */
+export function useTryGeneralNotes(): TryNote[] {
+  const { notes } = useTryState();
+  const all = useSyncExternalStore(notes.subscribe, notes.getSnapshot, notes.getSnapshot);
+  return useMemo(() => generalNotes(all), [all]);
+}
+
+export function useTryNotesStore(): TryNotesStore {
+  return useTryState().notes;
 }

@@ -14,12 +14,14 @@ export interface NoteCardProps {
   note: string;
   date?: string;
   exerciseId?: number;
+  /** Opens the note elsewhere than the app's note editor. */
+  onPress?: () => void;
 }
 
 /** One note: its title and date, and up to four lines of its text; a tap opens it in the editor. */
-export function NoteCard({ navigation, id, title, note, date, exerciseId }: NoteCardProps) {
+export function NoteCard({ navigation, id, title, note, date, exerciseId, onPress }: NoteCardProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title || note} onPress={() => navigation.navigate('NotesInput', { id, exerciseId })}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title || note} onPress={onPress ?? (() => navigation.navigate('NotesInput', { id, exerciseId }))}>
       <LinearGradient colors={[COLORS.primaryBackground, COLORS.secondaryBackground]} style={styles.card}>
         <View style={styles.top}>
           {title ? (
