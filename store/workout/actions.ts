@@ -6,6 +6,7 @@ import {
   syncBoughtProducts,
   syncCompletedSessions,
   syncCustomSessionExercises,
+  syncCustomSessions,
   syncNextWorkoutSession,
   syncExercisesByCategoryId,
   syncSessions,
@@ -21,8 +22,8 @@ import {
 
 /**
  * Each workout event with its handler, in the fixed order of the actions list. Still to join, at
- * the places marked: `SYNC_CUSTOM_SESSIONS`, `SYNC_WORKOUT_SCHEDULE` and `SYNC_WORKOUT_BY_SCHEDULE`,
- * with the custom-session and schedule handlers.
+ * the place marked: `SYNC_WORKOUT_SCHEDULE` and `SYNC_WORKOUT_BY_SCHEDULE`, with the schedule
+ * handlers.
  */
 export const WORKOUT_ACTIONS: StoreAction[] = [
   { event: WORKOUT_EVENTS.SYNC_SESSIONS, handler: syncSessions },
@@ -34,7 +35,7 @@ export const WORKOUT_ACTIONS: StoreAction[] = [
   { event: WORKOUT_EVENTS.SYNC_VENDOR_PRODUCTS, handler: syncVendorProducts },
   { event: WORKOUT_EVENTS.SYNC_WORKOUT, handler: syncWorkout },
   { event: WORKOUT_EVENTS.SYNC_WORKOUT_STATS, handler: syncWorkoutStats },
-  // SYNC_CUSTOM_SESSIONS
+  { event: WORKOUT_EVENTS.SYNC_CUSTOM_SESSIONS, handler: syncCustomSessions },
   { event: WORKOUT_EVENTS.LEGACY_SYNC_COMPLETED_SESSIONS, handler: (client) => legacySyncCompletedSessions(client) },
   {
     event: WORKOUT_EVENTS.SYNC_EXERCISES_BY_CATEGORY_ID,

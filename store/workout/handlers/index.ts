@@ -7,6 +7,7 @@ import {
   syncWorkoutOverview,
 } from './catalogue';
 import { legacySyncCompletedSessions, syncCompletedSessions } from './completedSessions';
+import { syncCustomSessions } from './customSessions';
 import { syncNextWorkoutSession, syncWorkoutIndex } from './programmeRuns';
 import { syncTrackedExerciseHistory } from './trackedHistory';
 import { syncAllTrackedExercises, syncTrackedExercises } from './trackedSets';
@@ -24,6 +25,7 @@ export {
   type CatalogueClient,
 } from './catalogue';
 export { legacySyncCompletedSessions, syncCompletedSessions } from './completedSessions';
+export { customSessionsType, syncCustomSessions } from './customSessions';
 export { syncNextWorkoutSession, syncWorkoutIndex, TRACKED_GUIDES_TYPE } from './programmeRuns';
 export { syncTrackedExerciseHistory } from './trackedHistory';
 export { syncAllTrackedExercises, syncTrackedExercises } from './trackedSets';
@@ -31,8 +33,7 @@ export { syncWorkoutStats } from './workoutStats';
 
 /**
  * The domain's named sync handlers, in their fixed order. Still to join, at the places marked:
- * the custom-session and weekly-schedule handlers (`syncCustomSessions`, `syncWorkoutSchedule`,
- * `syncWorkoutBySchedule`).
+ * the weekly-schedule handlers (`syncWorkoutSchedule`, `syncWorkoutBySchedule`).
  */
 export const WORKOUT_HANDLERS = {
   syncAllTrackedExercises,
@@ -43,7 +44,7 @@ export const WORKOUT_HANDLERS = {
   syncWorkout,
   syncWorkoutStats,
   syncCompletedSessions,
-  // syncCustomSessions
+  syncCustomSessions,
   legacySyncCompletedSessions,
   syncWorkoutOverview,
   syncCustomSessionExercises,
