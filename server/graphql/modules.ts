@@ -5,6 +5,7 @@ import { mealsModule } from '../meals/module';
 import { trackingModule } from '../tracking/module';
 import { userDataModule } from '../userData';
 import { notesModule } from '../userData/notes';
+import { workoutPlansModule } from '../workoutPlans/module';
 import type { GraphqlModule } from './module';
 
 /** Every slice of the GraphQL API; each one's `typeDefs` extends the base schema. */
@@ -16,4 +17,5 @@ export const graphqlModules: readonly GraphqlModule[] = [
   calendarsModule(),
   trackingModule,
   cloudStorageModule,
+  workoutPlansModule,
 ];

@@ -1,5 +1,7 @@
+import { ownCalendar } from '../calendars/registry';
+import type { Db } from '../database';
 import { ApiError, requireMember, type GraphqlModule } from '../graphql/module';
-import { findRecords, upsertRecords, type PushedRecord, type RecordKey } from './records';
+import { findRecords, ownRecordIds, upsertRecords, type PushedRecord, type RecordKey } from './records';
 import { userDataTypeDefs } from './schema';
 
 /** The profile document is kept as the member's one record of this type. */
@@ -47,6 +49,28 @@ function pushedRecords(body: unknown, batchProductId: string | null): PushedReco
   });
 }
 
+/** Record families keyed by one of the member's calendars: `<calendarId>-<family>`. */
+const CALENDAR_FAMILIES = /^(\d+)-userCustomSessions$/;
+/** Record types whose pushes may name the stored record they update by its `id`. */
+const UPDATABLE_BY_ID = new Set(['workoutSchedule', 'userTrackedGuides']);
+
+/**
+ * Refuses a batch that names a calendar or a stored record of another member (or one that does not
+ * exist), before anything is written.
+ */
+function checkOwnership(db: Db, sub: string, body: unknown, records: readonly PushedRecord[]): void {
+  records.forEach((record, position) => {
+    const calendar = CALENDAR_FAMILIES.exec(record.type);
+    if (calendar) ownCalendar(db, sub, calendar[1]);
+    const named = (body as Record<string, unknown>[])[position]?.id;
+    if (named === undefined || named === null || !UPDATABLE_BY_ID.has(record.type)) return;
+    const id = Number(named);
+    if (!Number.isSafeInteger(id) || !ownRecordIds(db, sub, record.type, [id]).has(id)) {
+      throw new ApiError(`Item ${position}: no ${record.type} record ${JSON.stringify(named)} of this member`, 'ForbiddenException');
+    }
+  });
+}
+
 function optionalList<T>(value: unknown): T[] | undefined {
   return value === undefined || value === null ? undefined : (value as T[]);
 }
@@ -63,7 +87,9 @@ export const userDataModule: GraphqlModule = {
     upsertBatchUserData(args, context) {
       const member = requireMember(context);
       const productId = typeof args.productId === 'string' ? args.productId : null;
-      return { data: upsertRecords(context.db, member.sub, pushedRecords(args.body, productId)) };
+      const records = pushedRecords(args.body, productId);
+      checkOwnership(context.db, member.sub, args.body, records);
+      return { data: upsertRecords(context.db, member.sub, records) };
     },
 
     postFilteredUserData(args, context) {

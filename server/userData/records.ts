@@ -177,3 +177,12 @@ export function recordTypesEndingWith(db: Db, sub: string, suffix: string): stri
     .all({ sub, suffix }) as { type: string }[];
   return rows.map((row) => row.type);
 }
+
+/** Which of the given record ids name records of the member (of one type). */
+export function ownRecordIds(db: Db, sub: string, type: string, ids: readonly number[]): Set<number> {
+  statements(db);
+  const rows = db
+    .prepare('SELECT id FROM user_data WHERE user_sub = @sub AND type = @type AND id IN (SELECT value FROM json_each(@ids))')
+    .all({ sub, type, ids: JSON.stringify(ids) }) as { id: number }[];
+  return new Set(rows.map((row) => row.id));
+}
