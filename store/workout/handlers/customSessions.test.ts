@@ -107,13 +107,19 @@ describe('syncCustomSessions', () => {
     expect(Array.from(stored.exercises, (entry) => entry.name)).toEqual(['Step-up', 'Exercise 2']);
   });
 
-  it('only fetches and writes without pending sessions', async () => {
-    const { client, requests } = fakeGraphqlClient({ getCustomSessionsData: () => ({ data: [fetchedSession(LAID, 'Legs')] }) });
+  it('only fetches and writes without pending sessions, keying the exercises of a copy not marked custom to that copy', async () => {
+    const copy = { ...fetchedSession(LAID, 'Legs'), custom: false };
+    copy.exercises = [...copy.exercises, { ...copy.exercises[0], id: 91, name: 'Squat' }];
+    const { client, requests } = fakeGraphqlClient({ getCustomSessionsData: () => ({ data: [copy] }) });
     await syncCustomSessions(client, { vendorUuid: VENDOR, calendarId: CALENDAR, productId: 2075 });
     expect(requests).toEqual([
       { field: 'getCustomSessionsData', variables: { vendorUuid: VENDOR, calendarId: CALENDAR, productId: 2075 }, fetchPolicy: 'no-cache' },
     ]);
     expect(sessionRow(LAID)?.name).toBe('Legs');
+    expect(Array.from(sessionRow(LAID)!.exercises, (entry) => [entry.sessionExerciseId, entry.name])).toEqual([
+      [`${CALENDAR}-${LAID}-90-0`, 'Lunge'],
+      [`${CALENDAR}-${LAID}-91-1`, 'Squat'],
+    ]);
   });
 
   it('keeps every session pending and fetches nothing when the push fails', async () => {

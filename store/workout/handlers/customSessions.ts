@@ -104,7 +104,9 @@ export async function syncCustomSessions(client: GraphqlClient, event: Partial<S
       seen.add(id);
       return !stillPending.has(id);
     });
-    if (writable.length > 0) await upsertSessions(writable, calendarId);
+    // The answer names no session exercise ids, so every copy keys its exercises to itself (as the
+    // backend's custom copies are): without that they would all share one empty key.
+    if (writable.length > 0) await upsertSessions(writable.map((copy) => ({ ...copy, custom: true })), calendarId);
   } catch {
     // Pending sessions stay pending for the next run.
   }
