@@ -14,7 +14,7 @@ import { groupPerformances } from './hooks/performances';
 import useGroupedExercises, { groupExercises } from './hooks/useGroupedExercises';
 import useIsCompletedExercise from './hooks/useIsCompletedExercise';
 import useIsCompletedSession from './hooks/useIsCompletedSession';
-import { useQuickComplete } from './hooks/useQuickComplete';
+import { useQuickComplete, useSetCompletion } from './hooks/useQuickComplete';
 import useResetWorkout, { useResetWorkoutItem } from './hooks/useResetWorkout';
 import useSession from './hooks/useSession';
 import { useActiveWorkoutIndex, useWorkoutIndex } from './hooks/useWorkoutIndex';
@@ -50,6 +50,7 @@ export {
   useResetWorkoutItem,
   useSession,
   useActiveWorkoutIndex,
+  useSetCompletion,
   useTrackSet,
   useWorkoutIndex,
   WORKOUT_ACTIONS,

@@ -5,7 +5,8 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '../../../platform/dialogs';
 import { useScreenAwake } from '../../../platform/keepAwake';
-import { trigger } from '../../../store/core';
+import { CHECKINS_EVENTS } from '../../../store/checkins';
+import { trigger, useConfig } from '../../../store/core';
 import {
   SYNC_TRACKED_EXERCISES,
   useIsCompletedSession,
@@ -21,10 +22,12 @@ import { Icon } from '../../../ui/icons/Icon';
 import { ConfirmModal } from '../../../ui/modals/ConfirmModal';
 import { AppText } from '../../../ui/primitives/AppText';
 import { HapticTouchable } from '../../../ui/primitives/HapticTouchable';
+import { ownsRest } from '../rules/restCheckin';
 import { parseSessionId } from '../rules/sessionTime';
 import { useWorkoutTimer } from '../timer/TimerProvider';
 import { ExerciseGroup } from './components/ExerciseGroup';
 import { SessionDialogs } from './components/SessionDialogs';
+import { isEmptyExercise, useRestTimer } from './components/useRestTimer';
 import { WorkoutTimerDisplay } from './components/WorkoutTimerDisplay';
 import { useCompleteSession } from './useCompleteSession';
 
@@ -91,6 +94,13 @@ export default function WorkoutSessionScreen({ navigation, route }: Props) {
   // The exercise whose set was last made active; kept once the active set is cleared.
   const [activeExerciseId, setActiveExerciseId] = useState<string | null>(null);
   if (activeRow && String(activeRow.exerciseId) !== activeExerciseId) setActiveExerciseId(String(activeRow.exerciseId));
+  const activeRest = useRestTimer(activeExercise);
+  const { vendorUuid } = useConfig();
+  const restKey = isEmptyExercise(activeRest) ? null : JSON.stringify(activeRest);
+  useEffect(() => {
+    // The rest time of the exercise now due may have been stored on another device.
+    if (restKey !== null) trigger(CHECKINS_EVENTS.SYNC_CHECKINS, { vendorUuid });
+  }, [restKey, vendorUuid]);
 
   const leave = () => {
     if (home) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
@@ -173,6 +183,7 @@ export default function WorkoutSessionScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <Animated.FlatList
+        testID="session-exercises"
         data={groups}
         keyExtractor={(group, index) => group.map((exercise) => exercise.sessionExerciseId).join('|') || String(index)}
         initialNumToRender={3}
@@ -198,9 +209,17 @@ export default function WorkoutSessionScreen({ navigation, route }: Props) {
             <ActivityIndicator size="large" color={COLORS.PRIMARY_ACCENT} />
           </View>
         }
-        renderItem={({ item }) => (
-          <ExerciseGroup exercises={item} activeExerciseId={activeExerciseId} activeExercise={activeExercise} weekNumber={weekNumber} />
-        )}
+        renderItem={({ item }) => {
+          const owner = ownsRest(item, activeExerciseId);
+          return (
+            <ExerciseGroup
+              exercises={item}
+              activeExerciseId={owner ? activeExerciseId : null}
+              activeRestExercise={owner ? activeRest : null}
+              weekNumber={weekNumber}
+            />
+          );
+        }}
         ListFooterComponent={groups.length > 0 ? footer : null}
       />
       <Animated.View style={[styles.header, { transform: [{ translateY: slide }] }]}>

@@ -9,3 +9,12 @@ export function restCheckinType(activeRestExercise: unknown, today: Date): strin
   const [year, month, date] = day.split('-');
   return `active-${exercise}-restExercise-${year}-${MONTHS[Number(month) - 1]}-${date}-${day}`;
 }
+
+/**
+ * Whether a group holds the exercise whose set was last made active, and so shows the rest card:
+ * its first exercise, or any of them in a group of several.
+ */
+export function ownsRest(exercises: readonly { exerciseId: string | number }[], activeExerciseId: string | null): boolean {
+  if (activeExerciseId === null) return false;
+  return exercises.some((exercise, index) => (exercises.length > 1 || index === 0) && String(exercise.exerciseId) === activeExerciseId);
+}

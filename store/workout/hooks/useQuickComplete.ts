@@ -17,14 +17,12 @@ type ExerciseIds = string | number | (string | number)[];
 const entryValue = (value: unknown) => (value === undefined || value === null || value === 0 || value === '' ? null : value);
 
 /**
- * The active set and exercise of a session, and completing (or un-completing) one set or every
- * planned set of some exercises in one write, each set filled from its entry or from the plan.
+ * Making a set active, and completing (or un-completing) one set or every planned set of some
+ * exercises in one write, each set filled from its entry or from the plan. It reads nothing of the
+ * tracking state while rendering, so its many callers (every set of a session) are not rendered
+ * again when the active set changes.
  */
-export function useQuickComplete(sessionId: unknown, sessionIndex: unknown, workoutIndex = 0) {
-  const { data } = useTrackingContext();
-  const active = data.active as Partial<ActiveRecord> | undefined;
-  const activeExercise = active?.exercise ?? null;
-  const activeSet = active?.set ?? null;
+export function useSetCompletion(sessionId: unknown, sessionIndex: unknown, workoutIndex = 0) {
   const setState = useUpdate();
   const currentState = useCurrentState();
   const track = useModifier(trackExerciseSets, [] as TrackedSetInput[]);
@@ -96,5 +94,14 @@ export function useQuickComplete(sessionId: unknown, sessionIndex: unknown, work
     await track(rows);
   };
 
-  return { setComplete, setActive, activeExercise, activeSet };
+  return { setComplete, setActive };
+}
+
+/** The active set and exercise of a session, followed, with the operations of `useSetCompletion`. */
+export function useQuickComplete(sessionId: unknown, sessionIndex: unknown, workoutIndex = 0) {
+  const { data } = useTrackingContext();
+  const active = data.active as Partial<ActiveRecord> | undefined;
+  const activeExercise = active?.exercise ?? null;
+  const activeSet = active?.set ?? null;
+  return { ...useSetCompletion(sessionId, sessionIndex, workoutIndex), activeExercise, activeSet };
 }

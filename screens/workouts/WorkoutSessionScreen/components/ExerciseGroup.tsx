@@ -1,33 +1,40 @@
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useProfile } from '../../../../store/auth';
 import { getCheckins, upsertCheckin } from '../../../../store/checkins';
 import { useResults } from '../../../../store/core';
-import { useIsCompletedExercise, useQuickComplete, useTrackingInfo, type WorkoutItemSessionExerciseRow } from '../../../../store/workout';
+import { useIsCompletedExercise, useSetCompletion, useTrackedState, useTrackingInfo, type WorkoutItemSessionExerciseRow } from '../../../../store/workout';
 import { groupTitle, showsGroupInfo, techniqueTip } from '../../rules/labels';
-import { restCheckinType } from '../../rules/restCheckin';
+import { ownsRest, restCheckinType } from '../../rules/restCheckin';
 import { RestTimerCard } from './RestTimerCard';
 import { SessionExerciseTile } from './SessionExerciseTile';
-import { useRestTimer } from './useRestTimer';
 
 export interface ExerciseGroupProps {
   exercises: WorkoutItemSessionExerciseRow[];
+  /** The `exerciseId` of the exercise whose set was last made active, kept by the session screen. */
   activeExerciseId: string | null;
-  activeExercise: unknown;
+  /** The session exercise id (or ids) last made active: the rest check-in's exercise. */
+  activeRestExercise: unknown;
   weekNumber: number | undefined;
 }
 
-/** One exercise, or a superset and larger group, with its shared header, completion and rest card. */
-export function ExerciseGroup({ exercises, activeExerciseId, activeExercise, weekNumber }: ExerciseGroupProps) {
+/**
+ * One exercise, or a superset and larger group, with its shared header, completion and rest card.
+ * The screen hands the active exercise only to the group that holds it, so that tracking a set
+ * renders no other group.
+ */
+export const ExerciseGroup = memo(function ExerciseGroup({ exercises, activeExerciseId, activeRestExercise, weekNumber }: ExerciseGroupProps) {
   const [session] = useTrackingInfo('session', ['sessionId', 'sessionIndex', 'complete']);
-  const [restModal, setRestModal] = useTrackingInfo('modals', 'restModal');
+  const owner = ownsRest(exercises, activeExerciseId);
   const [, setModal] = useTrackingInfo('modals', []);
+  // Only the group that may show the rest card follows its key.
+  const state = useTrackedState();
+  const restModal = owner ? (state.modals as Record<string, unknown> | undefined)?.restModal : undefined;
   const sessionIndex = (session.sessionIndex as number | null) ?? 0;
-  const { setActive, setComplete } = useQuickComplete(session.sessionId, sessionIndex);
+  const { setActive, setComplete } = useSetCompletion(session.sessionId, sessionIndex);
   const [profile] = useProfile();
   const [showTip, setShowTip] = useState(false);
-  const activeRest = useRestTimer(activeExercise);
 
   const multi = exercises.length > 1;
   const title = groupTitle(exercises.length);
@@ -37,7 +44,7 @@ export function ExerciseGroup({ exercises, activeExerciseId, activeExercise, wee
   const list = Array.isArray(completion) ? completion : [completion];
   const groupComplete = list.length > 0 && list.every(Boolean);
 
-  const quickComplete = () => {
+  const toggle = () => {
     const done = multi ? groupComplete || session.complete === true : groupComplete;
     if (done) {
       void setComplete(ids, null, false).catch(() => undefined);
@@ -46,9 +53,12 @@ export function ExerciseGroup({ exercises, activeExerciseId, activeExercise, wee
     setActive(ids, null);
     setModal('inCompleteSetModal', true);
   };
+  // One function for the group's life, acting on the latest render, so the tiles keep their props.
+  const latestToggle = useRef(toggle);
+  latestToggle.current = toggle;
+  const quickComplete = useCallback(() => latestToggle.current(), []);
 
-  const ownsRest = exercises.some((exercise, index) => (multi || index === 0) && String(exercise.exerciseId) === activeExerciseId);
-  const showRest = restModal === true && ownsRest && profile.restTimerEnabled === 'enabled';
+  const showRest = owner && restModal === true && profile.restTimerEnabled === 'enabled';
   const [lastRest] = useResults(getCheckins, {
     filters: ['activeRestExerciseId == $0 AND isDeleted != true', String(activeExerciseId)],
     sort: 'dateCreatedUpdated',
@@ -58,10 +68,10 @@ export function ExerciseGroup({ exercises, activeExerciseId, activeExercise, wee
   });
   const restTime = (lastRest[0] as { restTime?: number } | undefined)?.restTime ?? null;
   const restDone = (seconds: number) => {
-    setRestModal(false);
+    setModal('restModal', false);
     upsertCheckin({
       date: new Date(),
-      type: restCheckinType(activeRest, new Date()),
+      type: restCheckinType(activeRestExercise, new Date()),
       isDeleted: false,
       activeRestExerciseId: String(activeExerciseId),
       restTime: seconds,
@@ -91,4 +101,4 @@ export function ExerciseGroup({ exercises, activeExerciseId, activeExercise, wee
       {showRest ? <RestTimerCard restTime={restTime} onComplete={restDone} /> : null}
     </View>
   );
-}
+});

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 
-import { useQuickComplete, useTrackingInfo, type WorkoutItemSessionExerciseRow } from '../../../../store/workout';
+import { useSetCompletion, useTrackingInfo, type WorkoutItemSessionExerciseRow } from '../../../../store/workout';
 import { AppModal } from '../../../../ui/modals/AppModal';
 import { ConfirmModal } from '../../../../ui/modals/ConfirmModal';
 import { AddExerciseModal } from './AddExerciseModal';
 import { SessionTimeModal } from './SessionTimeModal';
 import { SetsTrackingModal } from './SetsTrackingModal';
+import { TargetVolumeInfoModal } from './TargetVolumeInfoModal';
 import { TempoModal } from './TempoModal';
 import { VideoModal } from './VideoModal';
 import { WorkoutSettingsModal } from './WorkoutSettingsModal';
@@ -30,11 +31,12 @@ export function SessionDialogs({ activeRow, activeExercise, activeSet, clearActi
     'addSessionTimeModal',
     'trackingModal',
     'tempoModal',
+    'targetVolumeModal',
     'workoutTimerSettingsModal',
   ]);
   const [switchExercise, setSwitchExercise] = useTrackingInfo('switchExercise');
   const [sessionIndex] = useTrackingInfo('session', 'sessionIndex');
-  const { setComplete } = useQuickComplete(sessionId, (sessionIndex as number | null) ?? 0);
+  const { setComplete } = useSetCompletion(sessionId, (sessionIndex as number | null) ?? 0);
 
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => (restTimer.current ? clearTimeout(restTimer.current) : undefined), []);
@@ -86,6 +88,7 @@ export function SessionDialogs({ activeRow, activeExercise, activeSet, clearActi
         {switchExercise.modal ? <AddExerciseModal sessionId={sessionId} switchExercise={switchExercise} setSwitchExercise={setSwitchExercise} /> : null}
       </AppModal>
       <TempoModal visible={!!modals.tempoModal} onClose={() => setModal('tempoModal', null)} />
+      <TargetVolumeInfoModal visible={!!modals.targetVolumeModal} onClose={() => setModal('targetVolumeModal', null)} />
       <WorkoutSettingsModal visible={!!modals.workoutTimerSettingsModal} onClose={() => setModal('workoutTimerSettingsModal', null)} />
     </>
   );

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFeatureFlags } from '../../../../services/featureFlags';
@@ -41,7 +41,7 @@ export interface SessionExerciseTileProps {
 }
 
 /** One exercise of the running session: what to do, its sets, its target volume, and its swap. */
-export function SessionExerciseTile(props: SessionExerciseTileProps) {
+export const SessionExerciseTile = memo(function SessionExerciseTile(props: SessionExerciseTileProps) {
   const { exercise, isSuperSet, last, notFirst, exerciseComplete, showInfo, showTip, info, title, weekNumber } = props;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { vendorUuid } = useConfig();
@@ -223,7 +223,7 @@ export function SessionExerciseTile(props: SessionExerciseTileProps) {
       </SwipeableRow>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   spaced: { marginBottom: 20 },

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useProfile } from '../../../../store/auth';
-import { useQuickComplete, useTrackingInfo, useTrackSet } from '../../../../store/workout';
+import { useSetCompletion, useTrackingInfo, useTrackSet } from '../../../../store/workout';
 import { COLORS } from '../../../../theme/colors';
 import { GradientText } from '../../../../ui/buttons/GradientText';
 import { formatMinutesSeconds } from '../../../../ui/format/formatMinutesSeconds';
@@ -27,14 +27,15 @@ export interface SetItemProps {
 }
 
 /** One planned set: a bubble that opens the tracking dialog, or a countdown for a timed exercise. */
-export function SetItem(props: SetItemProps) {
+export const SetItem = memo(function SetItem(props: SetItemProps) {
   const { sessionExerciseId, setIndex, defaultReps, timedEvent, completedSession } = props;
   const [session] = useTrackingInfo('session', ['sessionId', 'sessionIndex']);
   const sessionIndex = (session.sessionIndex as number | null) ?? 0;
   const entry = useTrackSet(session.sessionId, sessionIndex, sessionExerciseId, setIndex);
   const [, setDefault] = useTrackingInfo('default', []);
-  const [, setTrackingModal] = useTrackingInfo('modals', 'trackingModal');
-  const { setActive, setComplete } = useQuickComplete(session.sessionId, sessionIndex);
+  // Writes the dialog's key without reading it: opening the dialog re-renders no set item.
+  const [, setModal] = useTrackingInfo('modals', []);
+  const { setActive, setComplete } = useSetCompletion(session.sessionId, sessionIndex);
   const [profile] = useProfile();
   const isKg = String(profile.measurementUnit ?? '').toLowerCase() === 'kg';
   const complete = completedSession || entry.complete === true;
@@ -58,11 +59,11 @@ export function SetItem(props: SetItemProps) {
     setDefault('cardio', props.cardio);
     setDefault('isPyramidSet', props.isPyramidSet);
     setActive(sessionExerciseId, setIndex);
-    setTrackingModal(true);
+    setModal('trackingModal', true);
   };
   const label = setLabel({ complete, plannedReps: defaultReps, reps: entry.reps as number | null, weight: entry.weight, isKg });
   return <SetBubble label={label} complete={complete} onPress={open} setNumber={setIndex + 1} />;
-}
+});
 
 export function SetBubble({ label, complete, onPress, setNumber }: { label: string; complete: boolean; onPress: () => void; setNumber: number }) {
   return (
