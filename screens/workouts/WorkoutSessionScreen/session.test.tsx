@@ -1,34 +1,52 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { appSchemasForTests } from '../../../app/testing/appSchemas';
 import { db } from '../../../store/core';
 import { resetDatabaseForTests } from '../../../store/testing/memoryStore';
-import type { TrackedSetRow } from '../../../store/workout';
-import { openSessionStore, renderSession } from '../testing/renderSession';
-
-const storedSets = () =>
-  db()
-    .objects<TrackedSetRow>('TrackedExerciseSets')
-    .map((row) => row.toJSON())
-    .sort((a, b) => a.setIndex - b.setIndex);
+import { trackExerciseSets, useTrackingInfo, type TrackedSetRow } from '../../../store/workout';
+import { plays } from '../testing/countedSound';
+import { openSessionStore, renderSession, SESSION_ID } from '../testing/renderSession';
 
 jest.mock('../../../ui/rows/SwipeableRow', () => jest.requireActual('../testing/PlainSwipeableRow'));
 jest.mock('../../../platform/sound', () => jest.requireActual('../testing/countedSound'));
 jest.mock('./components/VideoModal', () => jest.requireActual('../testing/StillVideoModal'));
 
+const storedSets = () =>
+  db()
+    .objects<TrackedSetRow>('TrackedExerciseSets')
+    .map((row) => row.toJSON())
+    .sort((a, b) => Number(a.sessionExerciseId) - Number(b.sessionExerciseId) || a.setIndex - b.setIndex);
+const completeSets = () => storedSets().filter((row) => row.isComplete).map((row) => `${row.sessionExerciseId}/${row.setIndex}`);
+
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const pressText = (text: string) => fireEvent.press(screen.getAllByText(text)[0]);
+
+/** Sets a key of the dialogs' group, as a control of the screen would. */
+function OpenDialog({ name }: { name: string }) {
+  const [, setModal] = useTrackingInfo('modals', []);
+  return (
+    <Pressable onPress={() => setModal(name, true)} accessibilityRole="button" accessibilityLabel={`Open ${name}`}>
+      <Text>open</Text>
+    </Pressable>
+  );
+}
+
+afterEach(() => jest.useRealTimers());
 afterAll(() => resetDatabaseForTests());
 
 describe('sets tracking dialog', () => {
-  it('opens on the tapped set and tracks the selected sets with the typed values', async () => {
+  it('offers one toggle per planned set, opens on the tapped set and tracks the selected sets in kilograms', async () => {
     await openSessionStore(appSchemasForTests(), [{ name: 'Squat', sets: 4, reps: [10] }], { measurementUnit: 'lb' });
     await renderSession();
     await fireEvent.press(await screen.findByLabelText('Set 3: 10 reps'));
     expect(await screen.findByLabelText('Set 3', { exact: true })).toBeChecked();
+    expect(screen.getAllByRole('checkbox', { name: /^Set \d$/ })).toHaveLength(4);
     expect(screen.getByText('Select All')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Set 1', { exact: true }));
+    await press('Set 1');
     await fireEvent.changeText(screen.getByLabelText('Reps'), '8');
     await fireEvent.changeText(screen.getByLabelText('Weight (lb)'), '100');
-    await fireEvent.press(screen.getAllByText('Track Reps')[0]);
+    await pressText('Track Reps');
     await screen.findByLabelText('Set 3: 8 x 100.00lb');
     expect(screen.getByLabelText('Set 1: 8 x 100.00lb')).toBeTruthy();
     expect(screen.getByLabelText('Set 2: 10 reps')).toBeTruthy();
@@ -36,5 +54,170 @@ describe('sets tracking dialog', () => {
       { setIndex: 0, reps: 8, weight: expect.closeTo(100 / 2.20462, 6), unit: 'kg', isComplete: true },
       { setIndex: 2, reps: 8, weight: expect.closeTo(100 / 2.20462, 6), unit: 'kg', isComplete: true },
     ]);
+  });
+
+  it('keeps "Track Reps" from saving while no set is selected', async () => {
+    await openSessionStore(appSchemasForTests(), [{ name: 'Squat', sets: 2, reps: [10] }]);
+    await renderSession();
+    await fireEvent.press(await screen.findByLabelText('Set 1: 10 reps'));
+    await pressText('Select All');
+    expect(screen.getByText('Deselect All')).toBeTruthy();
+    await pressText('Deselect All');
+    await pressText('Track Reps');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(storedSets()).toEqual([]);
+    expect(screen.getByText('Select the sets to track')).toBeTruthy();
+  });
+
+  it('brings up the rest card half a second after a save, and not after a cancel', async () => {
+    await openSessionStore(appSchemasForTests(), [{ name: 'Squat', sets: 2, reps: [10] }, { name: 'Row', sets: 2, reps: [12] }], {
+      measurementUnit: 'kg',
+      restTimerEnabled: 'enabled',
+    });
+    await renderSession();
+    await fireEvent.press(await screen.findByLabelText('Set 1: 12 reps'));
+    await fireEvent.press(screen.getByTestId('modal-backdrop'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.queryByLabelText('Rest timer')).toBeNull();
+
+    await fireEvent.press(screen.getByLabelText('Set 1: 12 reps'));
+    await pressText('Track Reps');
+    await screen.findByLabelText('Set 1: 12');
+    expect(screen.queryByLabelText('Rest timer')).toBeNull();
+    expect(await screen.findByLabelText('Rest timer')).toBeTruthy();
+    expect(screen.getByLabelText('Rest remaining')).toHaveTextContent(/^01:00|00:59$/);
+  });
+});
+
+describe('quick complete', () => {
+  it('completes every planned set on "Yes", and un-completes them without asking', async () => {
+    await openSessionStore(appSchemasForTests(), [{ name: 'Squat', sets: 3, reps: [10] }, { name: 'Row', sets: 2, reps: [12] }]);
+    await renderSession();
+    await fireEvent.press(await screen.findByLabelText('Quick complete Squat'));
+    expect(await screen.findByText('Complete this exercise with suggested values for each set?')).toBeTruthy();
+    await pressText('Yes');
+    await waitFor(() => expect(completeSets()).toEqual(['1/0', '1/1', '1/2']));
+    for (const set of [1, 2, 3]) expect(await screen.findByLabelText(`Set ${set}: 10`)).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Quick complete Squat' })).toBeChecked();
+
+    await press('Quick complete Squat');
+    await waitFor(() => expect(completeSets()).toEqual([]));
+    expect(screen.queryByText('Complete this exercise with suggested values for each set?')).toBeNull();
+    expect(await screen.findByLabelText('Set 3: 10 reps')).toBeTruthy();
+  });
+
+  it('"No" writes nothing', async () => {
+    await openSessionStore(appSchemasForTests(), [{ name: 'Squat', sets: 3, reps: [10] }]);
+    await renderSession();
+    await fireEvent.press(await screen.findByLabelText('Quick complete Squat'));
+    await pressText('No');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(storedSets()).toEqual([]);
+  });
+});
+
+describe('timed sets', () => {
+  // The countdowns count by the clock: fake timers move it.
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-28T10:00:00Z') }));
+  const seconds = (count: number) => act(() => jest.advanceTimersByTime(count * 1000));
+
+  it('count down by the clock, beep once at three seconds with the sound on, and complete their set at zero', async () => {
+    await openSessionStore(appSchemasForTests(), [{ name: 'Plank', sets: 2, reps: [], time: 5 }], { measurementUnit: 'kg', restTimeSoundEnabled: 'enabled' });
+    await renderSession();
+    const start = (await screen.findAllByLabelText('Start timed set'))[0];
+    plays.count = 0;
+    await fireEvent.press(start);
+    await seconds(2);
+    expect(screen.getByText('03s')).toBeTruthy();
+    expect(plays.count).toBe(1);
+    await seconds(3);
+    expect(await screen.findByLabelText('Timed set done: 05s')).toBeTruthy();
+    expect(plays.count).toBe(1);
+    expect(completeSets()).toEqual(['1/0']);
+    expect(storedSets()[0]).toMatchObject({ time: 5, isComplete: true });
+  });
+
+  it('are silent without the sound setting', async () => {
+    await openSessionStore(appSchemasForTests(), [{ name: 'Plank', sets: 1, reps: [], time: 5 }]);
+    await renderSession();
+    plays.count = 0;
+    await fireEvent.press(await screen.findByLabelText('Start timed set'));
+    await seconds(6);
+    expect(await screen.findByLabelText('Timed set done: 05s')).toBeTruthy();
+    expect(plays.count).toBe(0);
+  });
+
+  it('do not un-complete an exercise completed while their countdown ran', async () => {
+    await openSessionStore(appSchemasForTests(), [{ name: 'Plank', sets: 2, reps: [], time: 5 }]);
+    await renderSession();
+    await fireEvent.press((await screen.findAllByLabelText('Start timed set'))[0]);
+    await seconds(2);
+    await press('Quick complete Plank');
+    await pressText('Yes');
+    await waitFor(() => expect(completeSets()).toEqual(['1/0', '1/1']));
+    await seconds(5);
+    await seconds(1);
+    expect(completeSets()).toEqual(['1/0', '1/1']);
+    expect(screen.getAllByLabelText('Timed set done: 05s')).toHaveLength(2);
+  });
+
+  it('a press on a completed timed set un-completes every set of the exercise', async () => {
+    await openSessionStore(appSchemasForTests(), [{ name: 'Plank', sets: 2, reps: [], time: 90 }]);
+    await trackExerciseSets(
+      [0, 1].map((setIndex) => ({ sessionId: SESSION_ID, sessionExerciseId: '1', exerciseId: 101, sessionIndex: 0, setIndex, time: 90, isComplete: true })),
+      false,
+    );
+    await renderSession();
+    await fireEvent.press((await screen.findAllByLabelText('Timed set done: 1 min 30s'))[1]);
+    await waitFor(() => expect(completeSets()).toEqual([]));
+    expect(await screen.findAllByLabelText('Start timed set')).toHaveLength(2);
+  });
+});
+
+describe('exercise tile', () => {
+  it('shows the last lift and, from week 2, the target volume of the newest performance and its progress', async () => {
+    await openSessionStore(appSchemasForTests(), [{ name: 'Squat', sets: 4, reps: [10] }]);
+    // Last week's performance: 4 × 10 at 10 kg, in another session.
+    await trackExerciseSets(
+      [0, 1, 2, 3].map((setIndex) => ({ sessionId: '800', sessionExerciseId: '77', exerciseId: 101, sessionIndex: 0, setIndex, reps: 10, weight: 10, isComplete: true })),
+      false,
+    );
+    await renderSession({ weekNumber: 2 });
+    expect(await screen.findByText('440Kg')).toBeTruthy();
+    expect(screen.getByText('10x10.00 kg')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 0 });
+    await act(() =>
+      trackExerciseSets(
+        [0, 1].map((setIndex) => ({ sessionId: SESSION_ID, sessionExerciseId: '1', exerciseId: 101, sessionIndex: 0, setIndex, reps: 10, weight: 10, isComplete: true })),
+        false,
+      ),
+    );
+    await waitFor(() => expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 50 }));
+  });
+
+  it('shows no target volume in week 1', async () => {
+    await openSessionStore(appSchemasForTests(), [{ name: 'Squat', sets: 4, reps: [10] }]);
+    await trackExerciseSets([{ sessionId: '800', sessionExerciseId: '77', exerciseId: 101, sessionIndex: 0, setIndex: 0, reps: 10, weight: 10, isComplete: true }], false);
+    await renderSession({ weekNumber: 1 });
+    await screen.findByText('10x10.00 kg');
+    expect(screen.queryByText('Target Volume:')).toBeNull();
+  });
+});
+
+describe('target volume explanation', () => {
+  it('shows while its key is set and clears the key on close', async () => {
+    await openSessionStore(appSchemasForTests(), [{ name: 'Squat' }]);
+    await renderSession({ beside: <OpenDialog name="targetVolumeModal" /> });
+    await screen.findByText('Squat');
+    expect(screen.queryByText('How your target volume works')).toBeNull();
+    await press('Open targetVolumeModal');
+    expect(await screen.findByText('How your target volume works')).toBeTruthy();
+    expect(screen.getByText('We calculate your target volume using your last logged workout.')).toBeTruthy();
+    expect(screen.getByText('-> 4 sets of 12 reps')).toBeTruthy();
+    await press('Close target volume');
+    await waitFor(() => expect(screen.queryByText('How your target volume works')).toBeNull());
+    // The key was cleared: setting it again opens the dialog again.
+    await press('Open targetVolumeModal');
+    expect(await screen.findByText('How your target volume works')).toBeTruthy();
   });
 });

@@ -27,7 +27,7 @@ export function TargetVolumeBar({ targetVolume, trackedSets, preferredUnit, isKG
           <AppText size={12} ml={4}>{`${Math.round(targetVolume)}${unitTitle(preferredUnit)}`}</AppText>
         </View>
       </View>
-      <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: progress * 100 }}>
+      <View style={styles.track} accessible accessibilityLabel="Target volume reached" accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: progress * 100 }}>
         <View style={[styles.fill, { width: `${progress * 100}%` }]} />
       </View>
     </View>
