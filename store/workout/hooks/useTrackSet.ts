@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { isEqualTo, useLocaliseNumber, useModifier, useResults } from '../../core';
 import { trackExerciseSet } from '../modifiers/trackedSets';
@@ -58,16 +58,23 @@ export function useTrackSet(
   const stored = (rows as TrackedSetRow[])[0];
   const exerciseId = (planned as WorkoutItemSessionExerciseRow[])[0]?.exerciseId ?? null;
 
-  const mirror = useEffectEvent(() => {
+  // Whether this reader has seen the set's row: a row that goes away (archived) clears the entry,
+  // but a reader that never saw one (a dialog opened on an untracked set) leaves what was typed.
+  const sawRow = useRef(false);
+  useEffect(() => {
     if (!key) return;
-    const values = mirrorOf(stored);
+    const row = (rows as TrackedSetRow[])[0];
+    if (row) sawRow.current = true;
+    else if (!sawRow.current) return;
+    const values = mirrorOf(row);
     setState((previous) => {
       const current = (previous[key] ?? {}) as Partial<SetEntry>;
       if (MIRRORED.every((field) => orNull(current[field]) === values[field])) return previous;
       return { ...previous, [key]: { ...current, ...values } };
     });
-  });
-  useEffect(() => mirror(), [rows]);
+    // Only a change of the stored rows (or of the set) mirrors; the setter is the container's own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rows, key]);
 
   const update = (field: string, value: unknown) => {
     if (!key) return true;
