@@ -17,9 +17,12 @@ function titleFromFile(file: string): string {
   return words.map((word) => word[0]!.toUpperCase() + word.slice(1)).join(' ');
 }
 
+const EXERCISE_THUMBNAILS = 'exercises/thumbnails/';
+
 /**
  * Every address on the asset host that the catalogues name, with the title of the item that names
- * it (its `name` or `title`, else words made from the file name).
+ * it (its `name` or `title`, else words made from the file name), and the 80×80 address of each
+ * exercise picture.
  */
 export function mediaItems(catalogues: readonly unknown[], assetHost: string): Map<string, MediaItem> {
   const prefix = `${assetHost.replace(/\/+$/, '')}/`;
@@ -40,6 +43,9 @@ export function mediaItems(catalogues: readonly unknown[], assetHost: string): M
       const file = field.slice(prefix.length).split(/[?#]/)[0]!;
       const kind = KINDS[path.posix.extname(file).toLowerCase()];
       if (kind && !items.has(file)) items.set(file, { path: file, kind, title: named ?? titleFromFile(file) });
+      // Lists of exercises ask for their pictures at 80×80, by the address's size token.
+      const small = file.startsWith(EXERCISE_THUMBNAILS) ? file.replace(/\d+x\d+/, '80x80') : file;
+      if (kind && !items.has(small)) items.set(small, { path: small, kind, title: named ?? titleFromFile(small) });
     }
   };
   catalogues.forEach(visit);

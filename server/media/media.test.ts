@@ -94,6 +94,13 @@ describe('the media routes', () => {
     expect(Buffer.from(await part.arrayBuffer())).toEqual(bytes.subarray(1000, 2000));
   });
 
+  it('serves each exercise picture at the 80×80 address the exercise lists ask for, drawn at that size', async () => {
+    const picture = items.find((item) => item.path.startsWith('exercises/thumbnails/300x300/'))!;
+    const response = await fetch(`${backend.url}${base}/${picture.path.replace('300x300', '80x80')}`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toMatch(/width="80"/);
+  });
+
   it.each([
     [`${base}/exercises/videos/not-in-the-catalogue.mp4`, 404],
     [`${base}/exercises/thumbnails/300x300/%E0%A4%A.jpg`, 400],

@@ -7,6 +7,7 @@ import { isOneOf, useConfig, useResults } from '../../../../store/core';
 import { getWorkoutItemSessionExercises, switchExerciseInCustomSession, type WorkoutItemSessionExerciseRow } from '../../../../store/workout';
 import { COLORS } from '../../../../theme/colors';
 import { Icon } from '../../../../ui/icons/Icon';
+import { VectorIcon } from '../../../../ui/icons/VectorIcon';
 import { AppText } from '../../../../ui/primitives/AppText';
 import { HapticTouchable } from '../../../../ui/primitives/HapticTouchable';
 import { matchesSearch, offeredExercises, thumbnailAt80 } from '../../rules/exerciseSearch';
@@ -61,7 +62,7 @@ export function AddExerciseModal({ sessionId, switchExercise, setSwitchExercise 
       </View>
       <View style={styles.search}>
         <View style={styles.searchIcon}>
-          <Icon name="EyeIcon" size={16} color={COLORS.MAIN} />
+          <VectorIcon iconFamily="Feather" name="search" size={18} color={COLORS.MAIN} />
         </View>
         <TextInput
           accessibilityLabel="Find an exercise"
