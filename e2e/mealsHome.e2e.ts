@@ -76,7 +76,7 @@ test('an own day plan is created by name, shows on the home and is deleted after
   await page.screenshot({ path: artifactPath('meals-plan-name.png') });
   await page.getByText('Create', { exact: true }).click();
   // The new plan opens in its editor.
-  await page.getByTestId('placeholder-AddCustomMealPlan').waitFor({ state: 'visible' });
+  await page.getByText('There are no meals yet', { exact: true }).waitFor({ state: 'visible' });
   await page.getByLabel(/back/i).first().click();
   await page.getByText('Rest day', { exact: true }).waitFor({ state: 'visible' });
   await page.getByText('0 kcal . 0g protein . 0g carbs . 0g fat', { exact: true }).waitFor({ state: 'visible' });

@@ -24,7 +24,7 @@ export { useCalorieTarget, useDayMealsCompletion, useSuggestedMealPlan } from '.
 export type { StaticMealPlanMeta, DayMacros } from './targets/suggested';
 export { UserMealPlanContext, UserMealPlanProvider, useUserMealPlan } from './userMealPlans/UserMealPlanProvider';
 export { getTotalMacros } from './userMealPlans/plans';
-export type { UserMealPlanDay, UserMealPlanMeal } from './userMealPlans/plans';
+export type { MealToAdd, UserMealPlanDay, UserMealPlanMeal } from './userMealPlans/plans';
 
 /**
  * The meal package. Its migration once copied the ingredient ids of an older store into text ids;

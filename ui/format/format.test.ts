@@ -3,7 +3,7 @@ import { formatMinutesSeconds } from './formatMinutesSeconds';
 import { formatSessionTitle } from './formatSessionTitle';
 import { withPictureSize } from './pictureSize';
 import { startCase } from './startCase';
-import { toLowerWords, toUpperWords } from './words';
+import { toLowerWords, toStartCase, toUpperWords } from './words';
 
 describe('formatMinutesSeconds', () => {
   it.each([
@@ -82,6 +82,16 @@ describe('words', () => {
   ])('%p → %p / %p', (text, lower, upper) => {
     expect(toLowerWords(text)).toBe(lower);
     expect(toUpperWords(text)).toBe(upper);
+  });
+
+  it.each<[string | null, string]>([
+    ['mac and CHEESE', 'Mac And CHEESE'],
+    ['   ', ''],
+    ["chicken-wrap w/ hummus", 'Chicken Wrap W Hummus'],
+    ['crème brûlée', 'Creme Brulee'],
+    [null, ''],
+  ])('start case of %p is %p', (text, start) => {
+    expect(toStartCase(text)).toBe(start);
   });
 });
 

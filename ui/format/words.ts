@@ -30,3 +30,10 @@ export function toUpperWords(text: string | null | undefined): string {
     .map((word) => word.toUpperCase())
     .join(' ');
 }
+
+/** The words with their first letter upper-cased and the rest kept, joined by single spaces. */
+export function toStartCase(text: string | null | undefined): string {
+  return words(text)
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}

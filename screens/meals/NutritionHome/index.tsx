@@ -16,6 +16,7 @@ import { AdjustCaloriesModal } from '../components/AdjustCaloriesModal';
 import { MacroTargetsRow } from '../components/MacroTargetsRow';
 import { MealDetailsModal } from '../components/MealDetailsModal';
 import { MealPlansSection } from '../components/MealPlansSection';
+import { RecipeLibrary } from '../RecipeLibrary';
 import { currentBand, goalOf } from '../rules';
 
 const TABS = ['Meal Plan', 'Recipe Ideas'] as const;
@@ -56,9 +57,7 @@ export default function NutritionHome() {
         <TabSwitcher tabs={TABS} selectedTab={tab} setSelectedTab={setTab} />
       </Box>
       {tab === 'Recipe Ideas' ? (
-        <Box flex center>
-          <AppText color={COLORS.MAIN_OPACITY80}>Recipe Ideas</AppText>
-        </Box>
+        <RecipeLibrary />
       ) : (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           {activeMealPlan ? (

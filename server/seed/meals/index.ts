@@ -1,6 +1,7 @@
 import type { DayMeal, MealCatalogue, CatalogueMeal, PlanDay, PlanItem } from '../../meals/model';
 import { FOOD_CATEGORIES, FOODS, SERVING_UNITS } from './foods';
 import {
+  DIET_PLAN_ITEMS,
   MEAL_PLAN_ITEMS,
   MEAL_PLAN_PRODUCT_ID,
   SUGGESTED_PLAN_ITEMS,
@@ -86,6 +87,46 @@ function shares(figures: DayFigures): DayFigures[] {
   });
 }
 
+const MEAT: readonly string[] = ['chicken', 'beef'];
+const FISH: readonly string[] = ['salmon'];
+
+/** What a diet may leave out of a recipe: meat, fish or any animal food. */
+function kindsOf(recipe: RecipeTemplate): Set<string> {
+  const foods = recipe.ingredients.map(([key]) => key as string);
+  const kinds = new Set<string>();
+  if (foods.some((food) => MEAT.includes(food))) kinds.add('meat');
+  if (foods.some((food) => FISH.includes(food))) kinds.add('fish');
+  if (!recipe.vegan) kinds.add('animal');
+  return kinds;
+}
+
+const DIET_DAYS: [name: string, slots: MealSlot[]][] = [
+  ['Breakfast', ['breakfast']],
+  ['Main', ['lunch', 'dinner']],
+  ['Snack', ['snack']],
+];
+
+/** The recipe library's diet plans: their days list the library recipes themselves. */
+function addDietPlans(items: PlanItem[], days: PlanDay[], dayMeals: DayMeal[]): void {
+  for (const diet of DIET_PLAN_ITEMS) {
+    const dayIds: number[] = [];
+    DIET_DAYS.forEach(([name, slots], dayIndex) => {
+      const dayId = diet.firstDayId + dayIndex;
+      const dayMealIds: number[] = [];
+      RECIPES.forEach((recipe, index) => {
+        const excluded = [...kindsOf(recipe)].some((kind) => (diet.excludes as readonly string[]).includes(kind));
+        if (!slots.includes(recipe.slot) || excluded) return;
+        const id = dayId * 100 + dayMealIds.length + 1;
+        dayMeals.push({ id, mealId: LIBRARY_MEAL_ID_BASE + index + 1, dayId, order: dayMealIds.length + 1 });
+        dayMealIds.push(id);
+      });
+      days.push({ id: dayId, name, metaData: {}, dayMealIds });
+      dayIds.push(dayId);
+    });
+    items.push({ id: diet.id, productId: MEAL_PLAN_PRODUCT_ID, name: diet.name, metaData: { type: 'diet' }, dayIds });
+  }
+}
+
 function recipesFor(slot: MealSlot, veganOnly: boolean): RecipeTemplate[] {
   return RECIPES.filter((recipe) => recipe.slot === slot && (!veganOnly || recipe.vegan));
 }
@@ -138,5 +179,6 @@ export function buildMealCatalogue(assetHost: string): MealCatalogue {
 
   for (const template of MEAL_PLAN_ITEMS) addItem(MEAL_PLAN_PRODUCT_ID, template);
   for (const template of SUGGESTED_PLAN_ITEMS) addItem(SUGGESTED_PLANS_PRODUCT_ID, template);
+  addDietPlans(items, days, dayMeals);
   return { items, days, dayMeals, meals };
 }

@@ -1,11 +1,13 @@
 import { MealCatalogueReader } from '../../meals/read';
 import { buildMealCatalogue } from '.';
-import { SUGGESTED_PLAN_ITEMS, SUGGESTED_PLANS_PRODUCT_ID } from './plans';
+import { DIET_PLAN_ITEMS, MEAL_PLAN_PRODUCT_ID, SUGGESTED_PLAN_ITEMS, SUGGESTED_PLANS_PRODUCT_ID } from './plans';
 
 const HOST = 'https://assets.example.test';
 const catalogue = buildMealCatalogue(HOST);
 const reader = new MealCatalogueReader(catalogue);
 const mealsById = new Map(catalogue.meals.map((meal) => [meal.id, meal]));
+const dietItemIds = new Set<number>(DIET_PLAN_ITEMS.map((diet) => diet.id));
+const dietDayIds = new Set(catalogue.items.filter((item) => dietItemIds.has(item.id)).flatMap((item) => item.dayIds));
 
 describe('the sample meal catalogue', () => {
   it('gives every suggested plan item its flag id, days and a name led by its calories', () => {
@@ -18,9 +20,9 @@ describe('the sample meal catalogue', () => {
     }
   });
 
-  it('fills every day with four meals whose figures add up to the day exactly', () => {
+  it('fills every plan day with four meals whose figures add up to the day exactly', () => {
     const templates = new Map(SUGGESTED_PLAN_ITEMS.flatMap((item) => item.days));
-    for (const day of catalogue.days) {
+    for (const day of catalogue.days.filter((candidate) => !dietDayIds.has(candidate.id))) {
       const meals = reader.dayMealsOfDays([day.id]);
       expect(meals.map((meal) => meal.order)).toEqual([1, 2, 3, 4]);
       const sum = (field: 'calories' | 'protein' | 'fat' | 'carbs') =>
@@ -56,5 +58,26 @@ describe('the sample meal catalogue', () => {
   it('sends the method as JSON text of its steps\' JSON text', () => {
     const [meal] = reader.mealsByIds([catalogue.meals[0].id]);
     expect(JSON.parse(JSON.parse(meal.method_json) as string)).toEqual(catalogue.meals[0].steps);
+  });
+
+  it('gives the recipe library a breakfast, main and snack day per diet, of library recipes that suit the diet', () => {
+    const items = reader.planItemsOfProducts([MEAL_PLAN_PRODUCT_ID]).filter((item) => dietItemIds.has(Number(item.id)));
+    expect(items.map((item) => item.name)).toEqual(['Standard', 'Vegetarian', 'Pescatarian', 'Vegan']);
+    const names = (itemName: string, dayName: string) => {
+      const day = items.find((item) => item.name === itemName)!.days.find((candidate) => candidate.name === dayName)!;
+      return reader.dayMealsByIds(day.meal_plan_day_meal_ids).map((dayMeal) => {
+        const meal = mealsById.get(Number(dayMeal.meal_id))!;
+        expect(meal.inLibrary).toBe(true);
+        return meal.name;
+      });
+    };
+    for (const item of items) expect(item.days.map((day) => day.name)).toEqual(['Breakfast', 'Main', 'Snack']);
+    expect(names('Standard', 'Main')).toContain('Lean beef bolognese');
+    expect(names('Pescatarian', 'Main')).toContain('Salmon with sweet potato wedges');
+    expect(names('Pescatarian', 'Main')).not.toContain('Lean beef bolognese');
+    expect(names('Vegetarian', 'Main')).not.toContain('Salmon with sweet potato wedges');
+    expect(names('Vegetarian', 'Breakfast')).toContain('Greek yoghurt power bowl');
+    expect(names('Vegan', 'Breakfast')).not.toContain('Greek yoghurt power bowl');
+    expect(names('Vegan', 'Snack')).toEqual(['Apple with peanut butter', 'Hummus and carrot sticks']);
   });
 });

@@ -71,5 +71,16 @@ export const MEAL_PLAN_ITEMS: PlanItemTemplate[] = [
   },
 ];
 
+/**
+ * The diet plans of the recipe library, also in the meal plan product: each a breakfast, a main
+ * and a snack day listing the library recipes that suit the diet.
+ */
+export const DIET_PLAN_ITEMS = [
+  { id: 2711, name: 'Standard', firstDayId: 6011, excludes: [] },
+  { id: 2712, name: 'Vegetarian', firstDayId: 6021, excludes: ['meat', 'fish'] },
+  { id: 2713, name: 'Pescatarian', firstDayId: 6031, excludes: ['meat'] },
+  { id: 2714, name: 'Vegan', firstDayId: 6041, excludes: ['meat', 'fish', 'animal'] },
+] as const satisfies readonly { id: number; name: string; firstDayId: number; excludes: readonly string[] }[];
+
 export const MEAL_PLAN_PRODUCT_ID = 2601;
 export const SUGGESTED_PLANS_PRODUCT_ID = 8199;

@@ -9,7 +9,8 @@ export interface Macros {
 
 export interface MealToAdd extends Partial<Macros> {
   id: string;
-  mealId?: number | null;
+  /** The catalogue meal id; an own recipe's entry carries the recipe's row id here. */
+  mealId?: number | string | null;
   name?: string;
   image?: string | null;
   dayMealId?: string | null;
