@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { startAppSession } from './appSession';
 import { artifactPath } from './browser';
-import { openNutrition, pageErrors, settle, signInMealMember } from './mealsFlows';
+import { openNutrition, pageErrors, settle, shown, signInMealMember } from './mealsFlows';
 
 const session = startAppSession();
 
@@ -25,46 +25,46 @@ test('an own day plan is filled from the recipe library with two servings, sums 
   const errors = pageErrors(page);
   await signInMealMember(page, session);
   await openNutrition(page);
-  await page.getByText('Your Plan', { exact: true }).click();
-  await page.getByText('Add Now', { exact: true }).click();
+  await shown(page, 'Your Plan').click();
+  await shown(page, 'Add Now').click();
   await page.getByPlaceholder('Enter a name for your meal plan').fill('Training day');
-  await page.getByText('Create', { exact: true }).click();
+  await shown(page, 'Create').click();
 
   // The new plan opens in its editor, empty.
-  await page.getByText('There are no meals yet', { exact: true }).waitFor({ state: 'visible' });
-  await page.getByText('Training day', { exact: true }).waitFor({ state: 'visible' });
-  await page.getByText('0/2000', { exact: true }).waitFor({ state: 'visible' });
-  await page.getByText('0/144g', { exact: true }).waitFor({ state: 'visible' });
+  await shown(page, 'There are no meals yet').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Edit plan name' }).filter({ hasText: 'Training day' }).waitFor({ state: 'visible' });
+  await shown(page, '0/2000').waitFor({ state: 'visible' });
+  await shown(page, '0/144g').waitFor({ state: 'visible' });
   await page.screenshot({ path: artifactPath('meals-day-plan-empty.png') });
 
-  await page.getByText('+  Add Meal', { exact: true }).click();
-  await page.getByText('Add a meal to your plan', { exact: true }).waitFor({ state: 'visible' });
+  await shown(page, '+  Add Meal').click();
+  await shown(page, 'Add a meal to your plan').waitFor({ state: 'visible' });
   await settle(page);
   await page.screenshot({ path: artifactPath('meals-add-meal-to-plan.png') });
-  await page.getByText('Recipe Library', { exact: true }).click();
+  await shown(page, 'Recipe Library').click();
 
   const omelette = page.getByRole('button', { name: 'Spinach and egg omelette on toast' });
   await omelette.waitFor({ state: 'visible', timeout: 20_000 });
   await omelette.click();
   await page.getByRole('button', { name: 'More servings' }).click();
-  await page.getByText('6 piece', { exact: true }).waitFor({ state: 'visible' });
+  await shown(page, '6 piece').waitFor({ state: 'visible' });
   await page.screenshot({ path: artifactPath('meals-meal-detail-add.png') });
-  await page.getByText('Add Meal', { exact: true }).click();
+  await shown(page, 'Add Meal').click();
 
   // Back in the editor: one serving on the tile, two in the totals.
-  await page.getByText('Meal 1', { exact: true }).waitFor({ state: 'visible' });
-  await page.getByText('450 kcal, 34g protein, 51g carbs, 13g fat', { exact: true }).waitFor({ state: 'visible' });
-  await page.getByText('900/2000', { exact: true }).waitFor({ state: 'visible' });
-  await page.getByText('68/144g', { exact: true }).waitFor({ state: 'visible' });
-  await page.getByText('+ Add Side', { exact: true }).waitFor({ state: 'visible' });
+  await shown(page, 'Meal 1').waitFor({ state: 'visible' });
+  await shown(page, '450 kcal, 34g protein, 51g carbs, 13g fat').waitFor({ state: 'visible' });
+  await shown(page, '900/2000').waitFor({ state: 'visible' });
+  await shown(page, '68/144g').waitFor({ state: 'visible' });
+  await shown(page, '+ Add Side').waitFor({ state: 'visible' });
   await page.screenshot({ path: artifactPath('meals-day-plan.png') });
 
   await swipeLeft(page, page.getByRole('button', { name: 'Spinach and egg omelette on toast' }));
-  await page.getByText('WARNING', { exact: true }).waitFor({ state: 'visible' });
-  await page.getByText('Are you sure you want to delete Spinach and egg omelette on toast?', { exact: true }).waitFor({ state: 'visible' });
+  await shown(page, 'WARNING').waitFor({ state: 'visible' });
+  await shown(page, 'Are you sure you want to delete Spinach and egg omelette on toast?').waitFor({ state: 'visible' });
   await page.screenshot({ path: artifactPath('meals-day-plan-delete.png') });
-  await page.getByText('Continue', { exact: true }).click();
-  await page.getByText('There are no meals yet', { exact: true }).waitFor({ state: 'visible' });
-  await page.getByText('0/2000', { exact: true }).waitFor({ state: 'visible' });
+  await shown(page, 'Continue').click();
+  await shown(page, 'There are no meals yet').waitFor({ state: 'visible' });
+  await shown(page, '0/2000').waitFor({ state: 'visible' });
   assert.deepEqual(errors, []);
 });

@@ -35,3 +35,6 @@ export async function openNutrition(page: Page): Promise<void> {
 
 /** Lets a dialog or screen finish fading in before a screenshot. */
 export const settle = (page: Page) => page.waitForTimeout(600);
+
+/** The shown copy of an exact text; screens lower in the stack stay in the page, hidden. */
+export const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });

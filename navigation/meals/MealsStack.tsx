@@ -2,6 +2,7 @@ import { NavigationContext, type NavigationProp, type ParamListBase } from '@rea
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
+import AddCustomMeal from '../../screens/meals/AddCustomMeal';
 import AddCustomMealPlan from '../../screens/meals/AddCustomMealPlan';
 import MealCategoryDetails from '../../screens/meals/MealCategoryDetails';
 import MealDetail from '../../screens/meals/MealDetail';
@@ -45,7 +46,7 @@ export default function MealsStack() {
       <Stack.Screen name="MealPlan" component={RoutePlaceholder} initialParams={{ signup: false }} />
       <Stack.Screen name="QuanbyRecipe" component={QuanbyRecipe} initialParams={{ isAddingMeal: false }} options={WITH_HEADER} />
       <Stack.Screen name="AddCustomMealPlan" component={AddCustomMealPlan} options={WITH_HEADER} />
-      <Stack.Screen name="AddCustomMeal" component={RoutePlaceholder} />
+      <Stack.Screen name="AddCustomMeal" component={AddCustomMeal} options={WITH_HEADER} />
     </Stack.Navigator>
   );
 }

@@ -12,11 +12,13 @@ export interface SwipeableRowProps {
   /** "delete" shows a delete icon; anything else the "Swap" button. */
   swipeAction?: 'swap' | 'delete';
   onPress?: () => void;
+  /** Called when a drag towards the action starts, so that a press of the content can be told from a swipe. */
+  onSwipeStart?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A row swiped to the left shows its action; opening the action closes the row again and runs it. */
-export function SwipeableRow({ children, swipeAction = 'swap', onPress, style }: SwipeableRowProps) {
+export function SwipeableRow({ children, swipeAction = 'swap', onPress, onSwipeStart, style }: SwipeableRowProps) {
   const row = useRef<SwipeableMethods>(null);
   const run = () => {
     row.current?.close();
@@ -40,6 +42,7 @@ export function SwipeableRow({ children, swipeAction = 'swap', onPress, style }:
       rightThreshold={40}
       renderRightActions={action}
       onSwipeableOpen={run}
+      onSwipeableOpenStartDrag={onSwipeStart}
       childrenContainerStyle={style}
     >
       {children}

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import type { UserMealPlanMeal } from '../../../../store/meals';
 import { COLORS } from '../../../../theme/colors';
 import { Button } from '../../../../ui/buttons/Button';
@@ -15,16 +17,32 @@ export interface MealGroupProps {
   onAddSide: () => void;
 }
 
+/** A press that ends a drag (the mouse on the web) is part of the swipe, not a tap on the tile. */
+const SWIPE_PRESS_MS = 800;
+const msSince = (moment: number) => Date.now() - moment;
+const now = () => Date.now();
+
 /** "Meal N": its main meal and side, each swiped left to delete, and a side to add while there is none. */
 export function MealGroup({ group, index, onOpen, onDelete, onAddSide }: MealGroupProps) {
+  const swipedAt = useRef(0);
+  const open = (entry: UserMealPlanMeal) => {
+    if (msSince(swipedAt.current) > SWIPE_PRESS_MS) onOpen(entry);
+  };
   return (
     <Box mt={12}>
       <AppText type="subtitle" color={COLORS.MAIN} mh={15} mb={6}>
         {`Meal ${index + 1}`}
       </AppText>
       {group.map((entry, position) => (
-        <SwipeableRow key={`${entry.id ?? entry.dayMealId}-${position}`} swipeAction="delete" onPress={() => onDelete(entry)}>
-          <PlanMealTile entry={entry} onPress={() => onOpen(entry)} />
+        <SwipeableRow
+          key={`${entry.id ?? entry.dayMealId}-${position}`}
+          swipeAction="delete"
+          onPress={() => onDelete(entry)}
+          onSwipeStart={() => {
+            swipedAt.current = now();
+          }}
+        >
+          <PlanMealTile entry={entry} onPress={() => open(entry)} />
         </SwipeableRow>
       ))}
       {takesSide(group) ? (
