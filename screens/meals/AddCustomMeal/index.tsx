@@ -12,7 +12,7 @@ import { AppText } from '../../../ui/primitives/AppText';
 import { Box } from '../../../ui/primitives/Box';
 import { ImageSourceModal } from './components/ImageSourceModal';
 import { PhotoPanel } from './components/PhotoPanel';
-import { canSave, initialForm, saveCustomRecipe, type RecipeForm, type RecipeRoute } from './save';
+import { canSave, initialForm, SAVE_FAILED, saveCustomRecipe, type RecipeForm, type RecipeRoute } from './save';
 
 const NUMBER_FIELDS = [
   ['protein', 'Protein, g (in serving)'],
@@ -53,7 +53,7 @@ export default function AddCustomMeal() {
       uploadPhoto: () => saveACustomMealImage({ response: picked }),
       addMealToDayPlan,
       updateMealInDayPlan,
-    });
+    }).catch(() => ({ saved: false as const, message: SAVE_FAILED }));
     setSaving(false);
     if (outcome.saved) navigation.goBack();
     else setMessage(outcome.message);
@@ -68,9 +68,15 @@ export default function AddCustomMeal() {
         </AppText>
         <PhotoPanel source={picked?.path ?? existingImage} onAdd={() => setChoosing(true)} onRemove={removePhoto} />
         <Box mh={15} mt={16}>
-          <TextField hasLabel labelText={APP_TEXTS.ADD_MEAL.MEAL_NAME} value={form.name ?? ''} onChangeText={set('name')} />
+          <TextField
+            hasLabel
+            labelText={APP_TEXTS.ADD_MEAL.MEAL_NAME}
+            accessibilityLabel={APP_TEXTS.ADD_MEAL.MEAL_NAME}
+            value={form.name ?? ''}
+            onChangeText={set('name')}
+          />
           {NUMBER_FIELDS.map(([field, label]) => (
-            <TextField key={field} hasLabel labelText={label} keyboardType="decimal-pad" value={String(form[field] ?? '')} onChangeText={set(field)} />
+            <TextField key={field} hasLabel labelText={label} accessibilityLabel={label} keyboardType="decimal-pad" value={String(form[field] ?? '')} onChangeText={set(field)} />
           ))}
         </Box>
         {message ? (

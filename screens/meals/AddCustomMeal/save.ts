@@ -1,7 +1,8 @@
 import { localDateKey } from '../../../store/core/dayDates';
-import type { MealInput, MealRow, MealToAdd, UserMealPlanMeal } from '../../../store/meals';
+import type { FlatMealInput, MealInput, MealRow, MealToAdd, UserMealPlanMeal } from '../../../store/meals';
 import { APP_CONSTANTS } from '../../../theme/constants';
 import { toStartCase } from '../../../ui/format/words';
+import { ownMealRecord } from '../ownMealRecord';
 
 export interface RecipeForm {
   name: string | null;
@@ -79,8 +80,7 @@ export async function saveCustomRecipe(
   const name = toStartCase(form.name);
   const edited = route.mealToEdit;
   if (edited) {
-    const row = { ...(structuredClone(edited) as object), name, ...macros(form), image } as unknown as MealInput;
-    const ids = await deps.createMeals([row], true);
+    const ids = await deps.createMeals([ownMealRecord(edited, { name, ...macros(form), image } as Partial<FlatMealInput>)], true);
     if (!ids || ids.length === 0) return { saved: false, message: SAVE_FAILED };
     if (edited.mealPlanId) deps.updateMealInDayPlan(edited.mealPlanId, edited.id, { name, ...planFigures(form), image });
     return { saved: true };

@@ -1,4 +1,5 @@
 import type { MealInput, MealRow, MealToAdd } from '../../../store/meals';
+import { ownMealRecord } from '../ownMealRecord';
 
 export interface MealWriters {
   createMeals(items: MealInput[], requiresBackendSync?: boolean): Promise<string[] | undefined>;
@@ -7,10 +8,6 @@ export interface MealWriters {
 
 type Shown = Pick<MealRow, 'id' | 'mealId' | 'name' | 'image' | 'calories' | 'protein' | 'carbs' | 'fat' | 'custom'> & Partial<MealRow>;
 
-/** A stored row as a record the meal writer takes: a plain deep copy. */
-function writable(record: Shown, changes: Partial<MealRow>): MealInput {
-  return { ...(structuredClone(record) as object), ...changes } as MealInput;
-}
 
 /**
  * "Add Meal": an own recipe first remembers the plan it goes to; then the meal joins the target
@@ -19,7 +16,7 @@ function writable(record: Shown, changes: Partial<MealRow>): MealInput {
 export async function addMealFromDetail(record: Shown, isOwnRecipe: boolean, targetPlanId: string, servings: number, writers: MealWriters): Promise<boolean> {
   try {
     if (isOwnRecipe) {
-      const written = await writers.createMeals([writable(record, { mealPlanId: targetPlanId })], true);
+      const written = await writers.createMeals([ownMealRecord(record, { mealPlanId: targetPlanId })], true);
       if (!written || written.length === 0) return false;
     }
     const { food: _food, categories: _categories, metaData: _metaData, date: _date, ...fields } = record;
@@ -36,7 +33,7 @@ export async function addMealFromDetail(record: Shown, isOwnRecipe: boolean, tar
 /** Archives an own recipe: the row stays stored, marked archived and pending for sync. */
 export async function archiveMeal(record: Shown, writers: Pick<MealWriters, 'createMeals'>): Promise<boolean> {
   try {
-    const written = await writers.createMeals([writable(record, { isArchived: true })], true);
+    const written = await writers.createMeals([ownMealRecord(record, { isArchived: true })], true);
     return written !== undefined && written.length > 0;
   } catch {
     return false;
