@@ -1,19 +1,35 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 
-import AddCustomMeal from '../../screens/meals/AddCustomMeal';
-import AddCustomMealPlan from '../../screens/meals/AddCustomMealPlan';
 import MealCategoryDetails from '../../screens/meals/MealCategoryDetails';
 import MealDetail from '../../screens/meals/MealDetail';
 import NutritionHome from '../../screens/meals/NutritionHome';
 import QuanbyRecipe from '../../screens/meals/RecipeLibrary';
+import ShoppingList from '../../screens/meals/ShoppingList';
+import MealPlanDayDetails from '../../screens/meals/StaticMealPlan/MealPlanDayDetails';
+import MealPlanDetails from '../../screens/meals/StaticMealPlan/MealPlanDetails';
 import { UserMealPlanProvider } from '../../store/meals';
 
 import { STANDARD_HEADER_APP } from '../../ui/headerPresets';
 import { RoutePlaceholder } from '../RoutePlaceholder';
 
 const Stack = createNativeStackNavigator();
+
+// The own recipe form uploads through the photo storage library, which is large: it loads with the
+// form, not with the app's first screen.
+const LazyAddCustomMeal = lazy(() => import('../../screens/meals/AddCustomMeal'));
+function AddCustomMeal() {
+  return (
+    <Suspense fallback={null}>
+      <LazyAddCustomMeal />
+    </Suspense>
+  );
+}
+
+// The editor's rows swipe through the gesture and animation libraries, which load when it opens.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const editorScreen = () => (require('../../screens/meals/AddCustomMealPlan') as typeof import('../../screens/meals/AddCustomMealPlan')).default;
 
 /** Pages opened over the home keep the standard header with its way back. */
 const WITH_HEADER = { headerShown: true };
@@ -35,17 +51,17 @@ export default function MealsStack() {
   return (
     <Stack.Navigator initialRouteName="Meals" layout={MealsLayout} screenOptions={{ ...STANDARD_HEADER_APP, headerShown: false }}>
       <Stack.Screen name="Meals" component={NutritionHome} />
-      <Stack.Screen name="MealPlanDetails" component={RoutePlaceholder} />
-      <Stack.Screen name="MealPlanDayDetails" component={RoutePlaceholder} />
+      <Stack.Screen name="MealPlanDetails" component={MealPlanDetails} options={WITH_HEADER} />
+      <Stack.Screen name="MealPlanDayDetails" component={MealPlanDayDetails} options={WITH_HEADER} />
       <Stack.Screen name="MealDays" component={RoutePlaceholder} />
       <Stack.Screen name="MealDay" component={RoutePlaceholder} />
       <Stack.Screen name="MealDetail" component={MealDetail} options={WITH_HEADER} />
       <Stack.Screen name="MealCategoryDetails" component={MealCategoryDetails} options={WITH_HEADER} />
       <Stack.Screen name="AddSwitchMeal" component={RoutePlaceholder} />
-      <Stack.Screen name="ShoppingList" component={RoutePlaceholder} />
+      <Stack.Screen name="ShoppingList" component={ShoppingList} options={WITH_HEADER} />
       <Stack.Screen name="MealPlan" component={RoutePlaceholder} initialParams={{ signup: false }} />
       <Stack.Screen name="QuanbyRecipe" component={QuanbyRecipe} initialParams={{ isAddingMeal: false }} options={WITH_HEADER} />
-      <Stack.Screen name="AddCustomMealPlan" component={AddCustomMealPlan} options={WITH_HEADER} />
+      <Stack.Screen name="AddCustomMealPlan" getComponent={editorScreen} options={WITH_HEADER} />
       <Stack.Screen name="AddCustomMeal" component={AddCustomMeal} options={WITH_HEADER} />
     </Stack.Navigator>
   );

@@ -13,6 +13,8 @@ const { MEAL_PLAN_ID } = APP_CONSTANTS;
 const SUGGESTED_PLANS = 8199;
 const event = (type: string, payload: Record<string, unknown>): StoreEvent => ({ type, vendorUuid, ...payload });
 
+const LIBRARY_DAY_NAMES = ['Breakfast', 'Main', 'Snack'];
+
 describe('meal catalogue sync against the stand-in', () => {
   let standIn: StandIn;
 
@@ -36,7 +38,10 @@ describe('meal catalogue sync against the stand-in', () => {
 
     await syncMealsByMealPlanItem(standIn.client, event('SYNC_MEALS_BY_MEALPLAN_ITEM', { mealPlanIds: items.map((item) => item.id) }));
     const days = db().objects<MealPlanDayRow>(TABLE_NAMES.MealPlanDays);
-    for (const day of days) {
+    // The recipe library's diet days list their recipes; every plan day holds four meals.
+    const planDays = [...days].filter((day) => !LIBRARY_DAY_NAMES.includes(day.name));
+    expect(planDays.length).toBeLessThan(days.length);
+    for (const day of planDays) {
       expect(day.meals.map((meal) => meal.order)).toEqual([1, 2, 3, 4]);
       expect(day.calories).toBe(day.meals.reduce((sum, meal) => sum + meal.calories, 0));
       expect(day.protein).toBe(day.meals.reduce((sum, meal) => sum + meal.protein, 0));
@@ -47,7 +52,7 @@ describe('meal catalogue sync against the stand-in', () => {
       fat: 37,
       carbs: 160,
     });
-    const breakfast = days[0].meals[0];
+    const breakfast = planDays[0].meals[0];
     expect(breakfast.food.length).toBeGreaterThan(1);
     expect(breakfast.food[0]).toMatchObject({ id: `${breakfast.mealId}-${breakfast.food[0].foodId}`, servingUnitName: expect.any(String) });
     expect(JSON.parse(breakfast.methodJson ?? 'null')).toEqual(expect.arrayContaining([expect.any(String)]));
