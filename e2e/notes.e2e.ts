@@ -78,32 +78,32 @@ test("an exercise's notes arrive from the backend, newest first, and open in the
   assert.deepEqual(errors, []);
 });
 
-test('the general notes: an empty block until their sync brings a note, and Add New Note opens the editor', async () => {
-  const member = await seedMember(session, { profile: PLAN_PROFILE, records: noteRecords() });
-  const page = await session.newPage();
+test('the general notes: an empty block and Add New Note for a member without notes; Home brings the general ones', async () => {
   const errors: string[] = [];
+  const empty = await seedMember(session, { profile: PLAN_PROFILE });
+  const page = await session.newPage();
   page.on('pageerror', (error) => errors.push(error.message));
   await phone(page);
-  await signIn(page, session, member);
+  await signIn(page, session, empty);
   await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'visible' });
 
   await openRoute(page, session, 'Notes');
   await page.getByText('You have no notes here, why not create one…').waitFor({ state: 'visible' });
-  // Opening the general notes syncs nothing: the note on the backend stays away.
-  await page.waitForTimeout(1500);
-  assert.equal(await page.getByText('Train mornings').count(), 0);
   await page.screenshot({ path: artifactPath('notes-empty.png') });
-
   await page.getByRole('button', { name: 'Add New Note' }).click();
   // Neither an exercise id nor a name goes along: a new general note.
   await editorShows(page, 'Add Note', '', '');
-  await openRoute(page, session, 'Notes');
-  await page.getByText('You have no notes here, why not create one…').waitFor({ state: 'visible' });
 
-  // The general notes' own sync (started elsewhere in the app) fills the list in place.
-  await page.evaluate(() => window.zeltraTest?.trigger('SYNC_NOTES', { type: 'NOTE_TYPE_PRODUCT', objectId: 1 }));
-  await page.getByText('Train mornings').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByText('Week plan').waitFor({ state: 'visible' });
-  assert.equal(await page.getByText('Knees out on the way up').count(), 0);
+  // Home syncs the general notes when it opens: the list shows them, and only them.
+  const member = await seedMember(session, { profile: PLAN_PROFILE, records: noteRecords() });
+  const other = await session.newPage();
+  other.on('pageerror', (error) => errors.push(error.message));
+  await phone(other);
+  await signIn(other, session, member);
+  await other.getByRole('tab', { name: 'Home' }).waitFor({ state: 'visible' });
+  await openRoute(other, session, 'Notes');
+  await other.getByText('Train mornings').waitFor({ state: 'visible', timeout: 15_000 });
+  await other.getByText('Week plan').waitFor({ state: 'visible' });
+  assert.equal(await other.getByText('Knees out on the way up').count(), 0);
   assert.deepEqual(errors, []);
 });
