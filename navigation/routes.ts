@@ -84,6 +84,9 @@ export const WORKOUTS_STACK_ROUTES = [
   'SwitchExercise',
 ] as const;
 
+/** The Progress tab's stack; its first route shares the tab's name. */
+export const PROGRESS_STACK_ROUTES = ['ProgressDetail', 'History'] as const;
+
 export type TabRoute = (typeof TAB_ROUTES)[number];
 
 const within = (parents: readonly string[], names: readonly string[]) =>
@@ -102,5 +105,6 @@ export const ROUTE_PARENTS: Readonly<Record<string, readonly string[]>> = {
   ...within(['Auth', 'TryApp', 'TryWorkoutStack'], TRY_WORKOUT_ROUTES),
   ...within(['Auth', 'TryApp', 'TryMealStack'], TRY_MEAL_ROUTES),
   ...within(['Auth', 'TryApp', 'TryNotesStack'], TRY_NOTES_ROUTES),
+  ...within(['App', 'AppTabs', 'Progress'], PROGRESS_STACK_ROUTES),
   ...within(['App', 'AppTabs', 'Workouts'], WORKOUTS_STACK_ROUTES),
 };

@@ -7,6 +7,7 @@ import { wp } from '../../ui/designScale';
 import { Icon } from '../../ui/icons/Icon';
 import HomeStack from '../home/HomeStack';
 import MealsStack from '../meals/MealsStack';
+import ProgressStack from '../progress/ProgressStack';
 import { RoutePlaceholder } from '../RoutePlaceholder';
 import type { TabRoute } from '../routes';
 import { TabBarBackground } from './TabBarBackground';
@@ -47,7 +48,7 @@ export default function AppTabs() {
         <Tab.Screen name="Home" component={HomeStack} />
         <Tab.Screen name="Workouts" component={WorkoutsStack} />
         <Tab.Screen name="Meals" component={MealsStack} />
-        <Tab.Screen name="Progress" component={RoutePlaceholder} />
+        <Tab.Screen name="Progress" component={ProgressStack} />
         <Tab.Screen name="Guide" component={RoutePlaceholder} />
       </Tab.Navigator>
     </TrackingProvider>

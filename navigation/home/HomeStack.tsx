@@ -7,6 +7,7 @@ import { TimerProvider } from '../../screens/workouts/timer/TimerProvider';
 import { Icon } from '../../ui/icons/Icon';
 import { STANDARD_HEADER_APP } from '../../ui/headerPresets';
 import { HapticTouchable } from '../../ui/primitives/HapticTouchable';
+import { progressDetailScreen } from '../progress/progressScreens';
 import { RoutePlaceholder } from '../RoutePlaceholder';
 
 const Stack = createNativeStackNavigator();
@@ -36,7 +37,7 @@ export default function HomeStack() {
     <TimerProvider>
       <Stack.Navigator initialRouteName="Home" screenOptions={STANDARD_HEADER_APP}>
         <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
-        <Stack.Screen name="ProgressDetail" component={RoutePlaceholder} />
+        <Stack.Screen name="ProgressDetail" getComponent={progressDetailScreen} />
         <Stack.Screen name="CourseDetail" component={RoutePlaceholder} />
       </Stack.Navigator>
     </TimerProvider>

@@ -68,6 +68,7 @@ export {
   getProducts,
   getProductsMetaData,
   getProfile,
+  getTrackedExerciseHistory,
   getTrackedExerciseSets,
   getWorkoutIndex,
   getWorkoutItems,

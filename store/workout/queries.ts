@@ -14,7 +14,7 @@ export const getProducts = tableQuery<ProductRow>(TABLE_NAMES.Products);
 /** The profile rows of the auth domain. */
 export const getProfile = getProfileInformation;
 export const getTrackedExerciseSets = tableQuery<TrackedSetRow>(TABLE_NAMES.TrackedExerciseSets);
-const getTrackedExerciseHistory = tableQuery<Row>(TABLE_NAMES.TrackedExerciseHistory);
+export const getTrackedExerciseHistory = tableQuery<Row>(TABLE_NAMES.TrackedExerciseHistory);
 export const getWorkoutItems = tableQuery<WorkoutItemRow>(TABLE_NAMES.WorkoutItems);
 export const getWorkoutItemSessionExercises = tableQuery<WorkoutItemSessionExerciseRow>(
   TABLE_NAMES.WorkoutItemSessionExercises,

@@ -236,6 +236,12 @@ describe('syncTrackedExerciseHistory', () => {
     expect(db().objectForPrimaryKey('WorkoutSessionExerciseItemExerciseCategoryItem', '3')).not.toBeNull();
   });
 
+  it('stores a row whose archive flag the answer leaves null as not archived', async () => {
+    const { client } = fakeClient({ getUserTrackedExerciseDataHistory: () => ({ data: [historyRow('n', { isArchived: null })] }) });
+    await expect(syncTrackedExerciseHistory(client, { type: 'SYNC_TRACKED_EXERCISES_HISTORY', hasPB: true })).resolves.toBe(true);
+    expect(archived()).toEqual(['n:false']);
+  });
+
   it('gives false and writes nothing when the request fails', async () => {
     const { client } = fakeClient({});
     await expect(syncTrackedExerciseHistory(client, { type: 'SYNC_TRACKED_EXERCISES_HISTORY' })).resolves.toBe(false);

@@ -15,6 +15,8 @@ export async function upsertTrackedExerciseHistory(
   const stamp = new Date();
   const stored = rows.map((row) => ({
     ...row,
+    // The backend leaves the flag out (null) for sets never archived; the table requires a value.
+    isArchived: row.isArchived === true,
     ...(Array.isArray(row.exerciseCategories)
       ? { exerciseCategories: row.exerciseCategories.map((category) => ({ ...category, id: String(category.id) })) }
       : {}),
