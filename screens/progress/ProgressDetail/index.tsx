@@ -60,7 +60,7 @@ export default function ProgressDetail({ navigation, route }: ProgressDetailProp
 
   useEffect(() => {
     if (deleteProgress !== 1) return undefined;
-    const timer = setTimeout(() => navigation.navigate('Progress', { reload: true }), RETURN_AFTER_DELETE_MS);
+    const timer = setTimeout(() => navigation.navigate('Progress', { reload: true }, { pop: true }), RETURN_AFTER_DELETE_MS);
     return () => clearTimeout(timer);
   }, [deleteProgress, navigation]);
 

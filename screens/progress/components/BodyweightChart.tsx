@@ -1,4 +1,4 @@
-import { useNavigation, useNavigationState } from '@react-navigation/native';
+import { useNavigation, useNavigationState, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
@@ -42,7 +42,7 @@ function BodyweightChartView({
   animate = false,
   animationDuration = 1000,
 }: BodyweightChartProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const routeName = useNavigationState((state) => state?.routes[state.index]?.name);
   const [profile] = useProfile(undefined, true);
   const isKg = profile.measurementUnit === 'kg';
@@ -80,7 +80,7 @@ function BodyweightChartView({
   const step = points.length ? chartWidth / points.length : chartWidth;
   const axisRow = chartHeight / 4;
   const open = () => {
-    if (routeName !== 'Progress') navigation.navigate('Progress' as never);
+    if (routeName !== 'Progress') navigation.navigate('Progress', undefined, { pop: true });
   };
 
   return (

@@ -160,10 +160,10 @@ export function ProgressEntryModal({
             </View>
           ) : (
             <View style={styles.pickRow}>
-              <Button type="secondary" width={130} marginBottom={0} onPress={() => void pick('openPicker')}>
+              <Button type="primary" width={130} buttonHeight={50} innerButtonHeight={48} marginBottom={0} onPress={() => void pick('openPicker')}>
                 Upload
               </Button>
-              <Button type="secondary" width={130} marginBottom={0} onPress={() => void pick('openCamera')}>
+              <Button type="primary" width={130} buttonHeight={50} innerButtonHeight={48} marginBottom={0} onPress={() => void pick('openCamera')}>
                 Take Photo
               </Button>
             </View>

@@ -36,7 +36,7 @@ export function ProgressPhotoCard({ image, navigation, setisFocused }: ProgressP
       {weightOnly ? <DefaultProgressPicture /> : <Image source={{ uri: image.url }} style={StyleSheet.absoluteFill} resizeMode="cover" />}
       <LinearGradient colors={['transparent', 'rgba(26,26,26,0.9)']} style={styles.caption}>
         <View>
-          <AppText color={COLORS.MAIN} weight700 size={15}>
+          <AppText color={COLORS.MAIN} weight700 size={15} testID="progress-photo-weight">
             {weight}
           </AppText>
           <AppText color={COLORS.MAIN_OPACITY80} size={12}>
