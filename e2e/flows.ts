@@ -10,7 +10,7 @@
  * - `signIn(page, session, member)`: opens the app and signs the member in through the real auth
  *   service (`window.zeltraTest.signIn`); the root navigator then shows the member's branch.
  * - `signOut(page)`: signs out as the app does (auth service, cache, key-value storage, store).
- * - `openTab(page, 'Meals')`: presses a bottom tab by its accessibility label.
+ * - `openTab(page, 'Meals')`: presses a bottom tab by its accessibility label (`bottomTab` finds it).
  * - `openRoute(page, session, 'MealDetail', { id: 5 })`: opens any registered screen with params
  *   (`/__test/<Route>?params=<json>`); a route inside the app needs a signed-in member with a plan.
  * - `telemetry(session, kind)`: the reports the stand-in received (`analytics`, `error`).
@@ -101,8 +101,13 @@ export async function signOut(page: Page): Promise<void> {
   await page.evaluate(() => window.zeltraTest?.signOut());
 }
 
+/** A tab of the bottom tab bar (screens have tabs of their own, such as the Progress screen's "Progress"). */
+export function bottomTab(page: Page, tab: 'Home' | 'Workouts' | 'Meals' | 'Progress' | 'Guide') {
+  return page.getByRole('tablist').getByRole('tab', { name: tab });
+}
+
 export async function openTab(page: Page, tab: 'Home' | 'Workouts' | 'Meals' | 'Progress' | 'Guide'): Promise<void> {
-  await page.getByRole('tab', { name: tab }).click();
+  await bottomTab(page, tab).click();
 }
 
 export async function openRoute(page: Page, session: AppSession, route: string, params?: Record<string, unknown>): Promise<void> {

@@ -69,8 +69,9 @@ test('Home greets the member and shows the week, its four figures, the programme
 
   // "Check-in" stores today, hides the card and opens the Progress tab asking for the entry.
   await page.getByText('Check-in', { exact: true }).click();
-  await page.getByTestId('placeholder-Progress').waitFor({ state: 'visible' });
-  await page.getByText('"isCheckin":true', { exact: false }).waitFor({ state: 'visible' });
+  await page.getByText('Input your current weight :').waitFor({ state: 'visible' });
+  assert.equal(await page.getByRole('tab', { name: 'Bodyweight' }).getAttribute('aria-selected'), 'true');
+  await page.getByRole('button', { name: 'Cancel' }).click();
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByText('Consistency streak').waitFor({ state: 'visible' });
   assert.equal(await page.getByText('Monthly Check-in').count(), 0);

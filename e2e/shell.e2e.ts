@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { startAppSession } from './appSession';
 import { artifactPath } from './browser';
-import { openRoute, openTab, phone, PLAN_PROFILE, seedMember, signIn, signOut, telemetry } from './flows';
+import { bottomTab, openRoute, openTab, phone, PLAN_PROFILE, seedMember, signIn, signOut, telemetry } from './flows';
 
 const session = startAppSession();
 
@@ -53,11 +53,12 @@ test('a member with a plan lands on Home and switches through all five tabs', as
   await page.getByText('Welcome back,').waitFor({ state: 'visible' });
   for (const tab of TABS) {
     await openTab(page, tab);
-    // Home and Meals open on their own screens; the others show their first screen's placeholder.
+    // Home, Meals and Progress open on their own screens; the others show their first screen's placeholder.
     if (tab === 'Meals') await page.getByText('Nutrition', { exact: true }).waitFor({ state: 'visible' });
+    else if (tab === 'Progress') await page.getByText('Your Progress').waitFor({ state: 'visible' });
     else if (tab === 'Home') await page.getByText('Welcome back,').waitFor({ state: 'visible' });
     else await page.getByTestId(`placeholder-${FIRST_SCREEN[tab]}`).waitFor({ state: 'visible' });
-    assert.equal(await page.getByRole('tab', { name: tab }).getAttribute('aria-selected'), 'true');
+    assert.equal(await bottomTab(page, tab).getAttribute('aria-selected'), 'true');
     await page.screenshot({ path: artifactPath(`tab-${tab.toLowerCase()}.png`) });
   }
 
