@@ -2,7 +2,6 @@ import type { AnalyticsParams } from '../platform/analytics';
 import type { GraphqlClient } from '../platform/graphql';
 import { trackEvent } from '../services';
 import { login, logout } from '../store/auth';
-import { trigger } from '../store/core';
 import appConfig from './config';
 
 /** What browser tests can call in a build with test hooks on (`window.zeltraTest`). */
@@ -11,8 +10,6 @@ export interface TestHooks {
   signOut(): Promise<true>;
   /** Sends an analytics event as a screen would. */
   trackEvent(name: string, params?: AnalyticsParams): Promise<void>;
-  /** Emits a store event as a screen would (a sync the screen under test does not start itself). */
-  trigger(name: string, payload?: Record<string, unknown>): void;
 }
 
 declare global {
@@ -31,6 +28,5 @@ export function installTestHooks(client: GraphqlClient): void {
     signIn: (email, password) => login(email, password, appConfig.vendorUuid),
     signOut: () => logout(client),
     trackEvent,
-    trigger: (name, payload) => trigger(name, payload),
   };
 }
