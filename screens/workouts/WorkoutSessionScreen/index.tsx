@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '../../../platform/dialogs';
 import { useScreenAwake } from '../../../platform/keepAwake';
@@ -16,17 +16,15 @@ import {
   type WorkoutItemSessionExerciseRow,
 } from '../../../store/workout';
 import { COLORS } from '../../../theme/colors';
-import { Button } from '../../../ui/buttons/Button';
 import { formatSessionTitle } from '../../../ui/format/formatSessionTitle';
 import { Icon } from '../../../ui/icons/Icon';
 import { ConfirmModal } from '../../../ui/modals/ConfirmModal';
 import { AppText } from '../../../ui/primitives/AppText';
 import { HapticTouchable } from '../../../ui/primitives/HapticTouchable';
-import { ownsRest } from '../rules/restCheckin';
 import { parseSessionId } from '../rules/sessionTime';
 import { useWorkoutTimer } from '../timer/TimerProvider';
-import { ExerciseGroup } from './components/ExerciseGroup';
 import { SessionDialogs } from './components/SessionDialogs';
+import { SessionList } from './components/SessionList';
 import { isEmptyExercise, useRestTimer } from './components/useRestTimer';
 import { WorkoutTimerDisplay } from './components/WorkoutTimerDisplay';
 import { useCompleteSession } from './useCompleteSession';
@@ -153,28 +151,12 @@ export default function WorkoutSessionScreen({ navigation, route }: Props) {
       ),
   });
 
-  const [, setModal] = useTrackingInfo('modals', []);
-  const footer = (
-    <View style={styles.footer}>
-      <Button
-        type="primary"
-        buttonHeight={50}
-        innerButtonHeight={48}
-        loading={saving}
-        width={330}
-        onPress={() => {
-          if (complete) {
-            void completeWith(timeSpent);
-            return;
-          }
-          setModal('restModal', false);
-          setModal('addSessionTimeModal', timeSeconds || true);
-        }}
-      >
-        {complete ? 'View Complete Info' : 'Complete Session'}
-      </Button>
-    </View>
-  );
+  // One function for the screen's life, acting on the latest completion flow, so the list keeps its props.
+  const latestComplete = useRef(completeWith);
+  useLayoutEffect(() => {
+    latestComplete.current = completeWith;
+  });
+  const viewComplete = useCallback(() => void latestComplete.current(timeSpent), [timeSpent]);
 
   const [scroll] = useState(() => new Animated.Value(0));
   const [titleHeight, setTitleHeight] = useState(0);
@@ -182,45 +164,16 @@ export default function WorkoutSessionScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <Animated.FlatList
-        testID="session-exercises"
-        data={groups}
-        keyExtractor={(group, index) => group.map((exercise) => exercise.sessionExerciseId).join('|') || String(index)}
-        initialNumToRender={3}
-        bounces={false}
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: false })}
-        contentContainerStyle={[styles.list, { paddingTop: titleHeight + 80 }]}
-        ListHeaderComponent={
-          <View style={styles.listHeader}>
-            <AppText size={18} weight700>
-              Exercises
-            </AppText>
-            <View style={styles.info}>
-              <Icon name="Info" size={14} color={COLORS.white60} />
-              <AppText size={12} ml={6} color={COLORS.white60}>
-                Swipe left on the exercise tile to pick an alternative
-              </AppText>
-            </View>
-          </View>
-        }
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <ActivityIndicator size="large" color={COLORS.PRIMARY_ACCENT} />
-          </View>
-        }
-        renderItem={({ item }) => {
-          const owner = ownsRest(item, activeExerciseId);
-          return (
-            <ExerciseGroup
-              exercises={item}
-              activeExerciseId={owner ? activeExerciseId : null}
-              activeRestExercise={owner ? activeRest : null}
-              weekNumber={weekNumber}
-            />
-          );
-        }}
-        ListFooterComponent={groups.length > 0 ? footer : null}
+      <SessionList
+        groups={groups}
+        activeExerciseId={activeExerciseId}
+        activeRestExercise={activeRest}
+        weekNumber={weekNumber}
+        titleHeight={titleHeight}
+        scroll={scroll}
+        complete={complete}
+        saving={saving}
+        onViewComplete={viewComplete}
       />
       <Animated.View style={[styles.header, { transform: [{ translateY: slide }] }]}>
         <View onLayout={(event) => setTitleHeight(event.nativeEvent.layout.height)}>
@@ -265,10 +218,5 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 10, paddingBottom: 10, backgroundColor: COLORS.primaryBackground },
   stopwatchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   reset: { marginLeft: 16 },
-  list: { paddingHorizontal: 16, backgroundColor: COLORS.primaryBackground },
-  listHeader: { marginBottom: 12 },
-  info: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  empty: { minHeight: 400, alignItems: 'center', justifyContent: 'center' },
-  footer: { marginTop: 20, marginBottom: 50, alignItems: 'center' },
   settings: { marginRight: 10 },
 });

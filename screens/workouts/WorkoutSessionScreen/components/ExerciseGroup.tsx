@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useProfile } from '../../../../store/auth';
@@ -55,7 +55,9 @@ export const ExerciseGroup = memo(function ExerciseGroup({ exercises, activeExer
   };
   // One function for the group's life, acting on the latest render, so the tiles keep their props.
   const latestToggle = useRef(toggle);
-  latestToggle.current = toggle;
+  useLayoutEffect(() => {
+    latestToggle.current = toggle;
+  });
   const quickComplete = useCallback(() => latestToggle.current(), []);
 
   const showRest = owner && restModal === true && profile.restTimerEnabled === 'enabled';
