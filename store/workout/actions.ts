@@ -14,17 +14,15 @@ import {
   syncTrackedExercises,
   syncVendorProducts,
   syncWorkout,
+  syncWorkoutBySchedule,
   syncWorkoutIndex,
   syncWorkoutOverview,
+  syncWorkoutSchedule,
   syncWorkoutStats,
   syncWorkoutVendorProducts,
 } from './handlers';
 
-/**
- * Each workout event with its handler, in the fixed order of the actions list. Still to join, at
- * the place marked: `SYNC_WORKOUT_SCHEDULE` and `SYNC_WORKOUT_BY_SCHEDULE`, with the schedule
- * handlers.
- */
+/** Each workout event with its handler, in the fixed order of the actions list. */
 export const WORKOUT_ACTIONS: StoreAction[] = [
   { event: WORKOUT_EVENTS.SYNC_SESSIONS, handler: syncSessions },
   { event: WORKOUT_EVENTS.SYNC_COMPLETED_SESSIONS, handler: syncCompletedSessions },
@@ -52,6 +50,7 @@ export const WORKOUT_ACTIONS: StoreAction[] = [
   },
   { event: WORKOUT_EVENTS.SYNC_NEXT_WORKOUT_SESSION, handler: syncNextWorkoutSession },
   { event: WORKOUT_EVENTS.SYNC_WORKOUT_INDEX, handler: syncWorkoutIndex },
-  // SYNC_WORKOUT_SCHEDULE, SYNC_WORKOUT_BY_SCHEDULE
+  { event: WORKOUT_EVENTS.SYNC_WORKOUT_SCHEDULE, handler: syncWorkoutSchedule },
+  { event: WORKOUT_EVENTS.SYNC_WORKOUT_BY_SCHEDULE, handler: syncWorkoutBySchedule },
   { event: WORKOUT_EVENTS.SYNC_TRACKED_EXERCISES_HISTORY, handler: syncTrackedExerciseHistory },
 ];

@@ -16,6 +16,7 @@ import useIsCompletedExercise from './hooks/useIsCompletedExercise';
 import useIsCompletedSession from './hooks/useIsCompletedSession';
 import { useQuickComplete, useSetCompletion } from './hooks/useQuickComplete';
 import useResetWorkout, { useResetWorkoutItem } from './hooks/useResetWorkout';
+import { useWorkoutSchedule } from './hooks/schedule/useWorkoutSchedule';
 import useSession from './hooks/useSession';
 import { useActiveWorkoutIndex, useWorkoutIndex } from './hooks/useWorkoutIndex';
 import { useTrackSet } from './hooks/useTrackSet';
@@ -53,6 +54,7 @@ export {
   useSetCompletion,
   useTrackSet,
   useWorkoutIndex,
+  useWorkoutSchedule,
   WORKOUT_ACTIONS,
   WORKOUT_CONSTS,
   WORKOUT_MIGRATIONS,
@@ -75,6 +77,7 @@ export {
   getWorkoutItemSessionExercises,
   getWorkoutItemSessions,
   getWorkouts,
+  getWorkoutSchedule,
   getWorkoutStats,
 } from './queries';
 export * from './modifiers';
@@ -126,7 +129,7 @@ const workoutDomain = {
   useActivePlan,
   useWorkoutIndex,
   useActiveWorkoutIndex,
-  // The schedule hook joins here.
+  useWorkoutSchedule,
 };
 
 export default workoutDomain;

@@ -1,7 +1,7 @@
 import { BaseQuery, db, type QueryOptions } from '../core';
 import { getProfileInformation } from '../auth/queries';
 import { TABLE_NAMES } from './constants';
-import type { CompletedSessionRow, ProductRow, TrackedSetRow, WorkoutItemRow, WorkoutItemSessionExerciseRow, WorkoutItemSessionRow, WorkoutRow, WorkoutIndexRow, WorkoutStatsRow } from './types';
+import type { CompletedSessionRow, ProductRow, TrackedSetRow, WorkoutItemRow, WorkoutItemSessionExerciseRow, WorkoutItemSessionRow, WorkoutRow, WorkoutIndexRow, WorkoutScheduleRow, WorkoutStatsRow } from './types';
 
 type Row = Record<string, unknown>;
 
@@ -25,6 +25,7 @@ export const getWorkoutStats = tableQuery<WorkoutStatsRow>(TABLE_NAMES.WorkoutSt
 export const getProductsMetaData = tableQuery<Row>(TABLE_NAMES.ProductsMetaData);
 export const getNextWorkoutSession = tableQuery<Row>(TABLE_NAMES.NextWorkoutSession);
 export const getWorkoutIndex = tableQuery<WorkoutIndexRow>(TABLE_NAMES.WorkoutIndex);
+export const getWorkoutSchedule = tableQuery<WorkoutScheduleRow>(TABLE_NAMES.WorkoutSchedule);
 
 export const WORKOUT_QUERIES = {
   getCompletedSessions,
@@ -40,4 +41,5 @@ export const WORKOUT_QUERIES = {
   getProductsMetaData,
   getNextWorkoutSession,
   getWorkoutIndex,
+  getWorkoutSchedule,
 };

@@ -218,3 +218,36 @@ export interface WorkoutIndexRow {
   dateCreatedUpdated: string;
   requiresBackendSync: boolean;
 }
+
+/** One slot of a weekly schedule: which session lies on which day of the week, in which place. */
+export interface ScheduleSlot {
+  id: string;
+  originalId: string;
+  sessionId: string;
+  dayPosition: number;
+  sessionPosition: number;
+  modificationType?: 'switch' | 'add' | 'delete' | 'move' | null;
+  isDeleted?: boolean;
+  created?: Date;
+  updated?: Date;
+}
+
+export interface ScheduleWeek {
+  id: number;
+  weekPosition: number;
+  sessions: ScheduleSlot[];
+}
+
+export interface Schedule {
+  id: number;
+  weeks: ScheduleWeek[];
+  isDeleted?: boolean;
+  startDate?: Date;
+}
+
+/** The stored weekly schedule of a programme. */
+export type WorkoutScheduleRow = Schedule & {
+  requiresBackendSync: boolean;
+  isDeleted: boolean;
+  startDate: Date;
+};

@@ -11,6 +11,7 @@ import { syncCustomSessions } from './customSessions';
 import { syncNextWorkoutSession, syncWorkoutIndex } from './programmeRuns';
 import { syncTrackedExerciseHistory } from './trackedHistory';
 import { syncAllTrackedExercises, syncTrackedExercises } from './trackedSets';
+import { syncWorkoutBySchedule, syncWorkoutSchedule } from './workoutSchedule';
 import { syncWorkoutStats } from './workoutStats';
 
 export {
@@ -29,12 +30,10 @@ export { customSessionsType, syncCustomSessions } from './customSessions';
 export { syncNextWorkoutSession, syncWorkoutIndex, TRACKED_GUIDES_TYPE } from './programmeRuns';
 export { syncTrackedExerciseHistory } from './trackedHistory';
 export { syncAllTrackedExercises, syncTrackedExercises } from './trackedSets';
+export { syncWorkoutBySchedule, syncWorkoutSchedule, WORKOUT_SCHEDULE_TYPE } from './workoutSchedule';
 export { syncWorkoutStats } from './workoutStats';
 
-/**
- * The domain's named sync handlers, in their fixed order. Still to join, at the places marked:
- * the weekly-schedule handlers (`syncWorkoutSchedule`, `syncWorkoutBySchedule`).
- */
+/** The domain's named sync handlers, in their fixed order. */
 export const WORKOUT_HANDLERS = {
   syncAllTrackedExercises,
   syncBoughtProducts,
@@ -50,6 +49,7 @@ export const WORKOUT_HANDLERS = {
   syncCustomSessionExercises,
   syncNextWorkoutSession,
   syncWorkoutIndex,
-  // syncWorkoutSchedule, syncWorkoutBySchedule
+  syncWorkoutSchedule,
+  syncWorkoutBySchedule,
   syncTrackedExerciseHistory,
 };

@@ -58,6 +58,7 @@ export {
   type SwitchInCustomSession,
 } from './customSessions';
 export { upsertNextWorkoutSession, upsertWorkoutIndex, type WorkoutIndexInput } from './programmeRuns';
+export { upsertWorkoutSchedule } from './workoutSchedule';
 export { upsertWorkoutStats, type WorkoutStatsInput } from './workoutStats';
 export { upsertTrackedExerciseHistory, type TrackedHistoryInput } from './trackedHistory';
 export { isFailureRecord } from './failure';
