@@ -113,11 +113,13 @@ describe('syncWorkoutSchedule', () => {
 });
 
 describe('syncWorkoutBySchedule', () => {
-  it('stores the laid-out programme with each session on its day and place', async () => {
-    const { client, requests } = fakeGraphqlClient({ getWorkoutByWorkoutSchedule: () => ({ data: programme }) });
+  it('stores the laid-out programme with each session on its day and place, its weeks answered without a session count', async () => {
+    const answered = { ...programme, workouts: programme.workouts.map(({ total_sessions: _count, ...week }) => week) };
+    const { client, requests } = fakeGraphqlClient({ getWorkoutByWorkoutSchedule: () => ({ data: answered }) });
     await expect(syncWorkoutBySchedule(client, { productId: PRODUCT, vendorUuid: 'v' })).resolves.toBe(true);
     expect(requests[0]).toMatchObject({ variables: { vendorUuid: 'v', productId: PRODUCT }, fetchPolicy: 'network-only' });
     expect(db().objectForPrimaryKey<{ dayPosition: number }>(TABLE_NAMES.WorkoutItemSessions, '502')?.dayPosition).toBe(3);
+    expect(db().objectForPrimaryKey<{ totalSessions: number }>(TABLE_NAMES.WorkoutItems, 71)?.totalSessions).toBe(2);
     await expect(syncWorkoutBySchedule(client, { productId: PRODUCT })).resolves.toBe(false);
   });
 });

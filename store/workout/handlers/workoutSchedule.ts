@@ -77,7 +77,10 @@ export async function syncWorkoutBySchedule(client: GraphqlClient, event: Partia
       fetchPolicy: 'network-only',
     });
     const programme = answer.data?.getWorkoutByWorkoutSchedule?.data;
-    if (programme && Object.keys(programme).length > 0) await upsertWorkout(programme, language);
+    if (!programme || Object.keys(programme).length === 0) return true;
+    // The laid-out weeks come without their session count, which a stored week needs.
+    const workouts = (programme.workouts ?? []).map((week) => ({ ...week, total_sessions: week.total_sessions ?? week.sessions?.length ?? 0 }));
+    await upsertWorkout({ ...programme, workouts }, language);
     return true;
   } catch {
     return false;
