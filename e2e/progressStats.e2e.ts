@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { startAppSession } from './appSession';
 import { artifactPath } from './browser';
@@ -124,5 +124,72 @@ test('the Progress tab shows the week, month and all-time figures of the tracked
   const history = page.getByTestId('placeholder-History');
   await history.waitFor({ state: 'visible' });
   assert.match(await history.innerText(), new RegExp(`"exerciseId":${BENCH}.*"sessionExerciseId":"x-bench"`));
+  assert.deepEqual(errors, []);
+});
+
+/** Drags a row to the left with the mouse, as a finger swipes it on a phone. */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  assert.ok(box, 'the row is on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 220, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+const localDay = (daysAgo: number) => {
+  const date = new Date(Date.now() - daysAgo * DAY_MS - HOUR_MS);
+  return `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
+};
+
+test("a personal best's history: highlights, one performance deleted by swipe, then the whole exercise reset", async () => {
+  const member = await seedMember(session, { profile: { ...PLAN_PROFILE, measurementUnit: 'kg' }, records: trackedHistory() });
+  const page = await session.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await phone(page);
+  await signIn(page, session, member);
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'visible' });
+  await openTab(page, 'Progress');
+  await page.getByTestId('pb-categories').getByRole('tab').nth(1).click();
+  await page.getByRole('button', { name: 'Barbell Bench Press' }).click();
+
+  // The best performance (8 × 80 kg) first, then all three newest first.
+  await page.getByText('Highlights').waitFor({ state: 'visible' });
+  const highlights = page.getByTestId('history-highlight');
+  await page.getByText('Weight PB').waitFor({ state: 'visible' });
+  assert.deepEqual(
+    (await highlights.allInnerTexts()).map((text) => text.split('\n').map((line) => line.trim())),
+    [['80 Kg', 'Weight PB'], ['640 Kg', 'Volume PB'], ['8x80Kg', 'Last tracked']],
+  );
+  const tiles = page.getByTestId('history-sets-tile');
+  const tileTexts = async () => (await tiles.allInnerTexts()).map((text) => text.split('\n').map((line) => line.trim()).filter(Boolean));
+  for (let attempt = 0; attempt < 50 && (await tiles.count()) !== 4; attempt += 1) await page.waitForTimeout(100);
+  assert.deepEqual(await tileTexts(), [
+    ['Sets', localDay(10), '8 x 80.00kg'],
+    ['Sets', localDay(1), '8 x 70.00kg'],
+    ['Sets', localDay(10), '8 x 80.00kg'],
+    ['Sets', localDay(45), '10 x 60.00kg'],
+  ]);
+  await page.screenshot({ path: artifactPath('progress-history.png'), fullPage: true });
+
+  // "No" keeps the performance; "Yes" archives it.
+  await swipeLeft(page, tiles.nth(3));
+  await page.getByText(`Do you want to delete this record from ${localDay(45)}?`).waitFor({ state: 'visible' });
+  await page.waitForTimeout(400); // the sheet slides in
+  await page.screenshot({ path: artifactPath('progress-history-delete.png') });
+  await page.getByText('No', { exact: true }).click();
+  await page.getByText(`Do you want to delete this record from ${localDay(45)}?`).waitFor({ state: 'hidden' });
+  assert.equal(await tiles.count(), 4);
+  await swipeLeft(page, tiles.nth(3));
+  await page.getByText('Yes', { exact: true }).click();
+  for (let attempt = 0; attempt < 50 && (await tiles.count()) !== 3; attempt += 1) await page.waitForTimeout(100);
+  assert.deepEqual((await tileTexts()).map((lines) => lines[1]), [localDay(10), localDay(1), localDay(10)]);
+
+  await page.getByRole('button', { name: 'Reset data' }).click();
+  await page.getByText('Do you want to reset “Barbell Bench Press” data? This will remove all exercise history and highlights.').waitFor({ state: 'visible' });
+  await page.getByText('Yes', { exact: true }).click();
+  await page.getByText('Your Progress').waitFor({ state: 'visible' });
   assert.deepEqual(errors, []);
 });
