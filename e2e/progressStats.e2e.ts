@@ -121,9 +121,8 @@ test('the Progress tab shows the week, month and all-time figures of the tracked
 
   // A best opens its exercise's history.
   await bench.click();
-  const history = page.getByTestId('placeholder-History');
-  await history.waitFor({ state: 'visible' });
-  assert.match(await history.innerText(), new RegExp(`"exerciseId":${BENCH}.*"sessionExerciseId":"x-bench"`));
+  await page.getByText('Highlights').waitFor({ state: 'visible' });
+  await page.getByText('Weight PB').waitFor({ state: 'visible' });
   assert.deepEqual(errors, []);
 });
 
