@@ -87,6 +87,9 @@ export const WORKOUTS_STACK_ROUTES = [
 /** The Progress tab's stack; its first route shares the tab's name. */
 export const PROGRESS_STACK_ROUTES = ['ProgressDetail', 'History'] as const;
 
+/** The library stack's own routes; its plan set-up routes are opened through the plan stack. */
+export const GUIDE_STACK_ROUTES = ['GuideCatalogue', 'CourseList', 'CourseDetail', 'LibrarySubSection'] as const;
+
 export type TabRoute = (typeof TAB_ROUTES)[number];
 
 const within = (parents: readonly string[], names: readonly string[]) =>
@@ -107,4 +110,5 @@ export const ROUTE_PARENTS: Readonly<Record<string, readonly string[]>> = {
   ...within(['Auth', 'TryApp', 'TryNotesStack'], TRY_NOTES_ROUTES),
   ...within(['App', 'AppTabs', 'Progress'], PROGRESS_STACK_ROUTES),
   ...within(['App', 'AppTabs', 'Workouts'], WORKOUTS_STACK_ROUTES),
+  ...within(['App', 'AppTabs', 'Guide'], GUIDE_STACK_ROUTES),
 };

@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { TrackingProvider } from '../../store/workout';
 import { wp } from '../../ui/designScale';
 import { Icon } from '../../ui/icons/Icon';
+import GuideStack from '../guide/GuideStack';
 import HomeStack from '../home/HomeStack';
 import MealsStack from '../meals/MealsStack';
 import ProgressStack from '../progress/ProgressStack';
-import { RoutePlaceholder } from '../RoutePlaceholder';
 import type { TabRoute } from '../routes';
 import { TabBarBackground } from './TabBarBackground';
 import WorkoutsStack from '../workouts/WorkoutsStack';
@@ -49,7 +49,7 @@ export default function AppTabs() {
         <Tab.Screen name="Workouts" component={WorkoutsStack} />
         <Tab.Screen name="Meals" component={MealsStack} />
         <Tab.Screen name="Progress" component={ProgressStack} />
-        <Tab.Screen name="Guide" component={RoutePlaceholder} />
+        <Tab.Screen name="Guide" component={GuideStack} />
       </Tab.Navigator>
     </TrackingProvider>
   );

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 
+import CourseDetailScreen from '../../screens/guide/CourseDetail';
 import HomeScreen from '../../screens/home/HomeScreen';
 import { useHomeStackSyncs } from '../../screens/home/hooks/useHomeStackSyncs';
 import { TimerProvider } from '../../screens/workouts/timer/TimerProvider';
@@ -8,7 +9,6 @@ import { Icon } from '../../ui/icons/Icon';
 import { STANDARD_HEADER_APP } from '../../ui/headerPresets';
 import { HapticTouchable } from '../../ui/primitives/HapticTouchable';
 import { progressDetailScreen } from '../progress/progressScreens';
-import { RoutePlaceholder } from '../RoutePlaceholder';
 
 const Stack = createNativeStackNavigator();
 
@@ -38,7 +38,7 @@ export default function HomeStack() {
       <Stack.Navigator initialRouteName="Home" screenOptions={STANDARD_HEADER_APP}>
         <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
         <Stack.Screen name="ProgressDetail" getComponent={progressDetailScreen} />
-        <Stack.Screen name="CourseDetail" component={RoutePlaceholder} />
+        <Stack.Screen name="CourseDetail" component={CourseDetailScreen} />
       </Stack.Navigator>
     </TimerProvider>
   );

@@ -8,6 +8,7 @@ import type { BackendRoutes } from '../http/area';
 import { buildSeedCatalogue } from '../seed';
 import { buildMealCatalogue } from '../seed/meals';
 import { defaultFeatures } from '../../content/defaultFeatures';
+import { imageMetaData } from '../../screens/guide/imageMetaData';
 import { buildSampleMeals, buildSampleSession } from '../../screens/try/sampleData';
 import { cardSvg, hashOf, type CardSize } from './cards';
 import { mediaItems, type MediaItem } from './index';
@@ -53,8 +54,10 @@ export const mediaRoutes: BackendRoutes = async (app, { config, browser }) => {
   if (base === '') return;
   // The try mode's built-in sample session and meals name pictures and videos on the same host.
   const trySamples = [buildSampleSession(assetHost), buildSampleMeals(assetHost)];
-  // The built-in flags name the training manual's cover and guide and the link cards' pictures there too.
-  const items = mediaItems([buildSeedCatalogue(assetHost), buildMealCatalogue(assetHost), trySamples, defaultFeatures], assetHost);
+  // The built-in flags name the training manual's cover and guide and the link cards' pictures there too, and
+  // the library its section covers.
+  const extras = [defaultFeatures, Object.entries(imageMetaData).map(([name, image]) => ({ name, image: image.uri }))];
+  const items = mediaItems([buildSeedCatalogue(assetHost), buildMealCatalogue(assetHost), trySamples, ...extras], assetHost);
   const folder = path.join(config.dataDir, 'media');
   drawMedia(items.values(), folder);
 
