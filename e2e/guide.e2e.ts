@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startAppSession } from './appSession';
 import { artifactPath } from './browser';
-import { openTab, phone, PLAN_PROFILE, seedMember, signIn } from './flows';
+import { bottomTab, openTab, phone, PLAN_PROFILE, seedMember, signIn } from './flows';
 
 const session = startAppSession();
 
@@ -55,7 +55,7 @@ test('the Guide tab lists the library, opens a section and a lesson whose video 
   await page.getByRole('heading', { name: 'Warming Up Properly' }).waitFor({ state: 'visible' });
   assert.equal(await page.getByText('Progress Detected').count(), 0);
   await playedPast(page, 2);
-  assert.equal(await page.getByRole('tab', { name: 'Guide' }).isVisible(), false);
+  assert.equal(await bottomTab(page, 'Guide').isVisible(), false);
   await page.screenshot({ path: artifactPath('guide-lesson.png') });
   await page.evaluate(() => document.querySelector('video')?.pause());
 
