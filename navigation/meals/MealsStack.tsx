@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, type ReactNode } from 'react';
 
 import MealCategoryDetails from '../../screens/meals/MealCategoryDetails';
+import MealDay from '../../screens/meals/MealPlanCalendar/MealDay';
+import MealDays from '../../screens/meals/MealPlanCalendar/MealDays';
 import MealDetail from '../../screens/meals/MealDetail';
 import NutritionHome from '../../screens/meals/NutritionHome';
 import QuanbyRecipe from '../../screens/meals/RecipeLibrary';
@@ -23,6 +25,15 @@ function AddCustomMeal() {
   return (
     <Suspense fallback={null}>
       <LazyAddCustomMeal />
+    </Suspense>
+  );
+}
+// So does the add-or-switch page, whose custom meal dialog takes a photo.
+const LazyAddSwitchMeal = lazy(() => import('../../screens/meals/AddSwitchMeal'));
+function AddSwitchMeal() {
+  return (
+    <Suspense fallback={null}>
+      <LazyAddSwitchMeal />
     </Suspense>
   );
 }
@@ -53,11 +64,11 @@ export default function MealsStack() {
       <Stack.Screen name="Meals" component={NutritionHome} />
       <Stack.Screen name="MealPlanDetails" component={MealPlanDetails} options={WITH_HEADER} />
       <Stack.Screen name="MealPlanDayDetails" component={MealPlanDayDetails} options={WITH_HEADER} />
-      <Stack.Screen name="MealDays" component={RoutePlaceholder} />
-      <Stack.Screen name="MealDay" component={RoutePlaceholder} />
+      <Stack.Screen name="MealDays" component={MealDays} options={WITH_HEADER} />
+      <Stack.Screen name="MealDay" component={MealDay} options={WITH_HEADER} />
       <Stack.Screen name="MealDetail" component={MealDetail} options={WITH_HEADER} />
       <Stack.Screen name="MealCategoryDetails" component={MealCategoryDetails} options={WITH_HEADER} />
-      <Stack.Screen name="AddSwitchMeal" component={RoutePlaceholder} />
+      <Stack.Screen name="AddSwitchMeal" component={AddSwitchMeal} options={WITH_HEADER} />
       <Stack.Screen name="ShoppingList" component={ShoppingList} options={WITH_HEADER} />
       <Stack.Screen name="MealPlan" component={RoutePlaceholder} initialParams={{ signup: false }} />
       <Stack.Screen name="QuanbyRecipe" component={QuanbyRecipe} initialParams={{ isAddingMeal: false }} options={WITH_HEADER} />
