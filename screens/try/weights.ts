@@ -1,10 +1,5 @@
 import { displayWeight, weightToStore } from '../../store/workout';
 
-/** Weights show in kilograms only when the profile says so; a visitor without a unit sees pounds. */
-export function isKgUnit(measurementUnit: unknown): boolean {
-  return typeof measurementUnit === 'string' && measurementUnit.toLowerCase() === 'kg';
-}
-
 const unitOf = (isKg: boolean) => (isKg ? 'kg' : 'lb');
 
 /** A weight in the display unit as kilograms, at full precision so that it reads back as typed. */

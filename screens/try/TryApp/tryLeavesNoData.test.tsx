@@ -8,6 +8,8 @@ import { openMemoryStore, resetDatabaseForTests } from '../../../store/testing/m
 import { TryTestProviders } from '../testing/renderTry';
 import TryApp from '.';
 
+// A visitor never reaches the photo storage; its client is not loaded here.
+jest.mock('../../../platform/cloudStorage', () => ({ cloudStorage: { currentUid: () => null } }));
 jest.mock('../../../ui/sheets/SheetHost', () => jest.requireActual('../testing/PlainSheetHost'));
 jest.mock('../../../ui/sheets/BottomSheetModal', () => jest.requireActual('../testing/InlineSheet'));
 jest.mock('../TryWorkoutsSession/components/ExercisePlayer', () => jest.requireActual('../testing/StillPlayer'));

@@ -8,6 +8,7 @@ import { AppText } from '../../../ui/primitives/AppText';
 import { TryWeightChart } from '../components/TryWeightChart';
 import type { TryTabParamList } from '../navigationTypes';
 import { SAMPLE_SESSION } from '../sampleData';
+import { useTryCompletedSession } from '../state/useTryCompletedSession';
 
 type Props = BottomTabScreenProps<TryTabParamList, 'Home'>;
 
@@ -15,6 +16,7 @@ const HERO = require('../../../assets/images/HomeScreen/tobin_hero_1.jpg');
 
 /** The try mode's home: the sample workout to start and an empty weight chart. */
 export default function TryHomeScreen({ navigation }: Props) {
+  const [completed] = useTryCompletedSession(SAMPLE_SESSION.id);
   const openSession = () =>
     navigation.navigate('TryWorkoutStack', {
       screen: 'TryWorkoutsSession',
@@ -26,8 +28,7 @@ export default function TryHomeScreen({ navigation }: Props) {
       <AppText type="subtitle" color={COLORS.MAIN} ml={20} mt={20} mb={10}>
         Upcoming workout
       </AppText>
-      {/* A visitor's try stores no completed session, so the card never shows as done. */}
-      <DayCard day={SAMPLE_SESSION.name} numberOfExercises={SAMPLE_SESSION.exercises.length} duration={SAMPLE_SESSION.estimatedTime} completed={false} onPress={openSession} />
+      <DayCard day={SAMPLE_SESSION.name} numberOfExercises={SAMPLE_SESSION.exercises.length} duration={SAMPLE_SESSION.estimatedTime} completed={completed} onPress={openSession} />
       <AppText type="subtitle" color={COLORS.MAIN} ml={20} mt={20} mb={10}>
         Weight Progress
       </AppText>

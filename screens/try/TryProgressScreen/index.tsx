@@ -1,15 +1,19 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
+import { useFirebaseSetStorage } from '../../../storage/useFirebase';
 import { COLORS } from '../../../theme/colors';
 import { Button } from '../../../ui/buttons/Button';
 import { AppText } from '../../../ui/primitives/AppText';
 import { TryWeightChart } from '../components/TryWeightChart';
 import { useRaiseSignUp } from '../state/hooks';
+import { useProgressEntry } from './useProgressEntry';
 
 /** The try mode's progress page: no entries, and "Update Progress" asks the visitor to sign up. */
 export default function TryProgressScreen() {
   const raiseSignUp = useRaiseSignUp();
+  const storage = useFirebaseSetStorage();
+  const { dialogs } = useProgressEntry(storage);
   // The spinner shows for the first frame only: a visitor has no entries to load.
   const [loading, setLoading] = useState(true);
   useEffect(() => {
@@ -33,6 +37,9 @@ export default function TryProgressScreen() {
       </Button>
       {/* Tapping the chart leads to this tab, where the visitor already is. */}
       <TryWeightChart onPress={() => undefined} />
+      {/* A visitor has no progress entries, so no photo cards follow; the spinner marks a finished upload. */}
+      {storage.progress ? <ActivityIndicator color={COLORS.MAIN} style={styles.uploaded} /> : null}
+      {dialogs}
     </ScrollView>
   );
 }
@@ -40,4 +47,5 @@ export default function TryProgressScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.BACKGROUND },
   content: { paddingTop: 60, paddingBottom: 30 },
+  uploaded: { marginTop: 20 },
 });

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
+import { useIsMetric } from '../../../store/auth';
 import { COLORS } from '../../../theme/colors';
 import { APP_CONSTANTS } from '../../../theme/constants';
 import { VectorAnimation } from '../../../ui/animations/VectorAnimation';
@@ -11,7 +12,7 @@ import { HapticTouchable } from '../../../ui/primitives/HapticTouchable';
 import type { TryWorkoutStackParamList } from '../navigationTypes';
 import type { SampleExercise } from '../sampleData';
 import { useRaiseSignUp } from '../state/hooks';
-import { useTryIsKg } from '../useTryIsKg';
+import { useTryCompletedSession } from '../state/useTryCompletedSession';
 import { ExerciseVideoModal, type ExerciseVideo } from './components/ExerciseVideoModal';
 import { QuickCompleteConfirm } from './components/QuickCompleteConfirm';
 import { SessionStopwatch } from './components/SessionStopwatch';
@@ -20,30 +21,32 @@ import { TryExerciseCard } from './components/TryExerciseCard';
 import { TrySupersetCard } from './components/TrySupersetCard';
 import { useExerciseSwitch } from './exerciseSwitch/useExerciseSwitch';
 import { follow, HEADER_MOTION } from './headerMotion';
+import { useCompleteTrySession } from './useCompleteTrySession';
 import { useTrySession } from './useTrySession';
 
 type Props = NativeStackScreenProps<TryWorkoutStackParamList, 'TryWorkoutsSession'>;
 
 /** The cards show a moment after the screen opens, so that opening stays quick. */
 const READY_DELAY_MS = 100;
-/** A visitor's try has no earlier rounds: nothing of it is stored. */
-const SESSION_INDEX = 0;
 
 const videoOf = (exercise: SampleExercise): ExerciseVideo => ({ videoURL: exercise.video, thumbnail: exercise.thumbnail });
 
 /** The sample workout as a live session: stopwatch, exercise cards and set tracking. */
-export default function TryWorkoutsSession({ route }: Props) {
-  const { id = '', name = '', targetDuration = 0 } = route.params ?? {};
+export default function TryWorkoutsSession({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const { id = '', name = '', targetDuration = 0 } = params;
   const { session, exercises } = useTrySession(id);
   const sessionId = id || session.id;
   const { sheet: exerciseSwitchSheet } = useExerciseSwitch(sessionId);
-  const isKg = useTryIsKg();
+  const [completed, sessionIndex, restart] = useTryCompletedSession(sessionId);
+  const isKg = useIsMetric();
   const raiseSignUp = useRaiseSignUp();
   const [seconds, setSeconds] = useState(0);
   const [running, setRunning] = useState(false);
   const [ready, setReady] = useState(false);
   const [globalTimer, setGlobalTimer] = useState(false);
   const [video, setVideo] = useState<false | ExerciseVideo>(false);
+  const { durationDialog } = useCompleteTrySession({ navigation, params, sessionIndex, completed, seconds });
   const [scroll] = useState(() => new Animated.Value(0));
   const [onScroll] = useState(() => Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: false }));
 
@@ -66,12 +69,26 @@ export default function TryWorkoutsSession({ route }: Props) {
       <Animated.ScrollView bounces={false} showsVerticalScrollIndicator={false} scrollEventThrottle={16} onScroll={onScroll} contentContainerStyle={styles.content}>
         {ready ? (
           <>
+            {completed ? (
+              <Animated.View style={{ opacity: follow(scroll, HEADER_MOTION.resetOpacity), transform: [{ translateY: follow(scroll, HEADER_MOTION.resetOffset) }] }}>
+                <Button
+                  type="primary"
+                  marginBottom={20}
+                  onPress={() => {
+                    setSeconds(0);
+                    restart();
+                  }}
+                >
+                  Reset
+                </Button>
+              </Animated.View>
+            ) : null}
             {exercises.map((group) =>
               group.length > 1 ? (
                 <TrySupersetCard
                   key={group[0].sessionExerciseId}
                   superSetExercise={group}
-                  sessionIndex={SESSION_INDEX}
+                  sessionIndex={sessionIndex}
                   sessionID={sessionId}
                   isKg={isKg}
                   globalTimer={globalTimer}
@@ -84,7 +101,7 @@ export default function TryWorkoutsSession({ route }: Props) {
                   key={group[0].sessionExerciseId}
                   exercise={group[0]}
                   sessionId={sessionId}
-                  sessionIndex={SESSION_INDEX}
+                  sessionIndex={sessionIndex}
                   isKg={isKg}
                   globalTimer={globalTimer}
                   setGlobalTimer={setGlobalTimer}
@@ -93,9 +110,11 @@ export default function TryWorkoutsSession({ route }: Props) {
                 />
               ),
             )}
-            <Button type="primary" onPress={raiseSignUp} marginBottom={40} style={styles.complete}>
-              Complete
-            </Button>
+            {completed ? null : (
+              <Button type="primary" onPress={raiseSignUp} marginBottom={40} style={styles.complete}>
+                Complete
+              </Button>
+            )}
           </>
         ) : (
           <>
@@ -108,8 +127,9 @@ export default function TryWorkoutsSession({ route }: Props) {
           </>
         )}
       </Animated.ScrollView>
-      <QuickCompleteConfirm sessionId={session.id} sessionIndex={SESSION_INDEX} />
+      <QuickCompleteConfirm sessionId={session.id} sessionIndex={sessionIndex} />
       {exerciseSwitchSheet}
+      {durationDialog}
       <ExerciseVideoModal showExerciseModal={video} setShowExerciseModal={setVideo} muted posterResizeMode="contain" />
     </View>
   );

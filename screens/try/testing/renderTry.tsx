@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { createGraphqlClient, GraphqlProvider } from '../../../platform/graphql';
 import { AUTH_SCHEMAS } from '../../../store/auth/schemas';
 import { COURSE_SCHEMA } from '../../../store/courses/schemas';
 import { CoreProvider, db, mapValueToRealmObject, UPDATE_MODES, type CoreConfig } from '../../../store/core';
@@ -21,11 +22,22 @@ export function openVisitorStore() {
   return openMemoryStore(VISITOR_TABLES);
 }
 
+/** A client that reaches no backend: a visitor's storage sign-in finds no member and gives up. */
+const offline = createGraphqlClient({
+  url: 'http://localhost:9/graphql',
+  region: 'eu-west-1',
+  credentials: () => Promise.reject(new Error('offline')),
+  session: () => Promise.resolve(null),
+  fetch: () => Promise.reject(new Error('offline')),
+});
+
 export function TryTestProviders({ children, navigation = true }: { children: ReactNode; navigation?: boolean }) {
   const inner = (
-    <CoreProvider config={config}>
-      <TryProvider>{children}</TryProvider>
-    </CoreProvider>
+    <GraphqlProvider client={offline}>
+      <CoreProvider config={config}>
+        <TryProvider>{children}</TryProvider>
+      </CoreProvider>
+    </GraphqlProvider>
   );
   return navigation ? <NavigationContainer>{inner}</NavigationContainer> : inner;
 }
