@@ -1,4 +1,5 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -18,7 +19,7 @@ const dayId = `${daySeconds(DAY)}-MealPlan`;
 const meal = (id: string, mealId: number, name: string) => ({ id, mealId, name, calories: 420, carbs: 50, protein: 30, fat: 12, custom: false, food: [], categories: [] });
 
 /** The day's meals as the home's cards, both kinds. */
-function DayMeals({ navigation }: { navigation: never }) {
+function DayMeals({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const meals = useTryCalendarDayMeals(DAY);
   if (!meals) return <Text>no day</Text>;
   return (
