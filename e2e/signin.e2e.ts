@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { startAppSession } from './appSession';
 import { artifactPath } from './browser';
 import { memberProfile, phone, refuseNextPlan, seedMember, type Member } from './flows';
+import { answerGuideQuestions, completeMealPlanForm } from './setUp';
 
 const session = startAppSession();
 
@@ -39,40 +40,6 @@ async function logIn(page: Page, email: string, password: string): Promise<void>
   await button(page, 'Log In').click();
 }
 
-/** The guide questions of a new member: the gym, four days, a strength focus. */
-async function answerGuideQuestions(page: Page): Promise<void> {
-  await page.getByText('Where do you want to exercise?').waitFor();
-  await shot(page, '3-guide-location');
-  await page.getByRole('radio', { name: 'Gym', exact: true }).click();
-  await page.getByText('How often do you want to train?').waitFor();
-  await page.getByRole('radio', { name: '4x/week', exact: true }).click();
-  await page.getByText('What is your focus?').waitFor();
-  await page.getByRole('radio', { name: 'Strength', exact: true }).click();
-  await page.getByText('Choose up to 2 options').waitFor();
-  await shot(page, '4-guide-focus');
-  // The focus is stored 800 ms after the tap.
-  await page.waitForTimeout(1000);
-  await button(page, 'Submit').click();
-}
-
-async function completeMealPlanForm(page: Page): Promise<void> {
-  await page.getByText('Update macro targets').waitFor({ timeout: 30_000 });
-  await page.getByRole('radio', { name: 'kg', exact: true }).click();
-  await page.getByLabel('Weight', { exact: true }).fill('80');
-  await page.getByRole('radio', { name: 'm', exact: true }).click();
-  await page.getByLabel('Metres').fill('1');
-  await page.getByLabel('Cm').fill('80');
-  await page.getByRole('radio', { name: 'Moderately Active', exact: true }).click();
-  await page.getByRole('radio', { name: 'Lose Weight', exact: true }).click();
-  await shot(page, '8-meal-plan-form');
-  await button(page, 'Next').click();
-  await page.getByText('Disclaimer').waitFor();
-  await shot(page, '9-disclaimer');
-  await button(page, 'Accept').click();
-  await page.getByText('Generating meal plan').waitFor();
-  await shot(page, '10-generating-meal-plan');
-}
-
 async function signUp(page: Page, email: string, password: string): Promise<void> {
   await openWelcome(page);
   await shot(page, '1-welcome');
@@ -98,7 +65,7 @@ test('a new member signs up, sets up a guide and a meal plan and lands on the ta
   const errors = pageErrors(page);
 
   await signUp(page, email, password);
-  await answerGuideQuestions(page);
+  await answerGuideQuestions(page, shot);
 
   await page.getByText('Recommended').waitFor();
   await page.getByText('This programme matches all your criteria').waitFor();
@@ -119,7 +86,7 @@ test('a new member signs up, sets up a guide and a meal plan and lands on the ta
   await shot(page, '7-generating-plan');
   await page.getByText('Workout plan created!').waitFor({ timeout: 30_000 });
 
-  await completeMealPlanForm(page);
+  await completeMealPlanForm(page, shot);
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30_000 });
   await shot(page, '11-app');
 
@@ -157,7 +124,7 @@ test('a refused plan shows the failure, keeps the member where they were and let
   await page.getByText('Select your sex').waitFor({ timeout: 30_000 });
   await page.getByRole('radio', { name: 'Female', exact: true }).click();
   await button(page, 'Next').click();
-  await answerGuideQuestions(page);
+  await answerGuideQuestions(page, shot);
   await page.getByRole('button', { name: 'Upper Lower Strength' }).click();
   await button(page, 'Start').click();
   await page.getByText('Plan not created').waitFor({ timeout: 30_000 });

@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
 
 import { startAppSession } from './appSession';
 import { artifactPath } from './browser';
-import { openRoute, phone } from './flows';
+import { openRoute, openTab, phone } from './flows';
+import { answerGuideQuestions, completeMealPlanForm } from './setUp';
 
 const session = startAppSession();
 
@@ -140,6 +141,19 @@ test('"Complete" asks the visitor to sign up; "Sign up" opens the sign-up form, 
   await page.getByLabel('Confirm Password').fill('correct horse battery');
   await text(page, 'Next').click();
   await text(page, 'Select your sex').waitFor({ timeout: 30_000 });
+  assert.equal(trackedSetRecords(), 0);
+
+  // Set up as any new member, then the history is empty: the tried set never reached the account.
+  await page.getByRole('radio', { name: 'Male', exact: true }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await answerGuideQuestions(page);
+  await page.getByRole('button', { name: 'Upper Lower Strength' }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await text(page, 'Workout plan created!').waitFor({ timeout: 30_000 });
+  await completeMealPlanForm(page);
+  await openTab(page, 'Progress');
+  await text(page, "You don't have any tracked data yet!").waitFor({ timeout: 30_000 });
+  await shot(page, 'signed-up-history');
   assert.equal(trackedSetRecords(), 0);
   await page.close();
 });

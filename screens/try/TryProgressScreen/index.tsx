@@ -1,19 +1,20 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
-import { useFirebaseSetStorage } from '../../../storage/useFirebase';
 import { COLORS } from '../../../theme/colors';
 import { Button } from '../../../ui/buttons/Button';
 import { AppText } from '../../../ui/primitives/AppText';
 import { TryWeightChart } from '../components/TryWeightChart';
 import { useRaiseSignUp } from '../state/hooks';
-import { useProgressEntry } from './useProgressEntry';
+
+// The photo storage library is read when the entry dialogs first show, not with the app's first screens
+// (a deferred require: the test runner here cannot follow a dynamic import).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const ProgressEntry = lazy(async () => ({ default: (require('./components/ProgressEntry') as typeof import('./components/ProgressEntry')).ProgressEntry }));
 
 /** The try mode's progress page: no entries, and "Update Progress" asks the visitor to sign up. */
 export default function TryProgressScreen() {
   const raiseSignUp = useRaiseSignUp();
-  const storage = useFirebaseSetStorage();
-  const { dialogs } = useProgressEntry(storage);
   // The spinner shows for the first frame only: a visitor has no entries to load.
   const [loading, setLoading] = useState(true);
   useEffect(() => {
@@ -37,9 +38,10 @@ export default function TryProgressScreen() {
       </Button>
       {/* Tapping the chart leads to this tab, where the visitor already is. */}
       <TryWeightChart onPress={() => undefined} />
-      {/* A visitor has no progress entries, so no photo cards follow; the spinner marks a finished upload. */}
-      {storage.progress ? <ActivityIndicator color={COLORS.MAIN} style={styles.uploaded} /> : null}
-      {dialogs}
+      {/* A visitor has no progress entries, so no photo cards follow. */}
+      <Suspense fallback={null}>
+        <ProgressEntry />
+      </Suspense>
     </ScrollView>
   );
 }
@@ -47,5 +49,4 @@ export default function TryProgressScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.BACKGROUND },
   content: { paddingTop: 60, paddingBottom: 30 },
-  uploaded: { marginTop: 20 },
 });

@@ -1,0 +1,41 @@
+import type { Page } from 'playwright-core';
+
+type Shot = (page: Page, name: string) => Promise<unknown>;
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const noShot: Shot = async () => undefined;
+
+/** The guide questions of a new member: the gym, four days, a strength focus. */
+export async function answerGuideQuestions(page: Page, shot: Shot = noShot): Promise<void> {
+  await page.getByText('Where do you want to exercise?').waitFor();
+  await shot(page, '3-guide-location');
+  await page.getByRole('radio', { name: 'Gym', exact: true }).click();
+  await page.getByText('How often do you want to train?').waitFor();
+  await page.getByRole('radio', { name: '4x/week', exact: true }).click();
+  await page.getByText('What is your focus?').waitFor();
+  await page.getByRole('radio', { name: 'Strength', exact: true }).click();
+  await page.getByText('Choose up to 2 options').waitFor();
+  await shot(page, '4-guide-focus');
+  // The focus is stored 800 ms after the tap.
+  await page.waitForTimeout(1000);
+  await button(page, 'Submit').click();
+}
+
+/** The meal plan form of a new member, answered up to the meal plan's generation. */
+export async function completeMealPlanForm(page: Page, shot: Shot = noShot): Promise<void> {
+  await page.getByText('Update macro targets').waitFor({ timeout: 30_000 });
+  await page.getByRole('radio', { name: 'kg', exact: true }).click();
+  await page.getByLabel('Weight', { exact: true }).fill('80');
+  await page.getByRole('radio', { name: 'm', exact: true }).click();
+  await page.getByLabel('Metres').fill('1');
+  await page.getByLabel('Cm').fill('80');
+  await page.getByRole('radio', { name: 'Moderately Active', exact: true }).click();
+  await page.getByRole('radio', { name: 'Lose Weight', exact: true }).click();
+  await shot(page, '8-meal-plan-form');
+  await button(page, 'Next').click();
+  await page.getByText('Disclaimer').waitFor();
+  await shot(page, '9-disclaimer');
+  await button(page, 'Accept').click();
+  await page.getByText('Generating meal plan').waitFor();
+  await shot(page, '10-generating-meal-plan');
+}
