@@ -1,4 +1,4 @@
-import { convertUTCOffsetDate, dayDateFromKey, parseLongDate } from './dayDates';
+import { calendarWeeks, convertUTCOffsetDate, dayDateFromKey, parseLongDate } from './dayDates';
 
 // Zone-independent reading rules; the zone-dependent ones run under several zones in dayDatesZones/.
 describe('parseLongDate', () => {
@@ -34,5 +34,23 @@ describe('convertUTCOffsetDate', () => {
 
   it('gives null for an invalid date object', () => {
     expect(convertUTCOffsetDate(new Date(NaN))).toBeNull();
+  });
+});
+
+describe('calendarWeeks', () => {
+  const START = new Date('2023-05-01T00:00:00Z');
+  const after = (days: number) => new Date(START.getTime() + days * 86_400_000);
+
+  it.each([
+    [84, 12],
+    [87, 12],
+    [88, 13],
+    [0, 0],
+  ])('a calendar ending %i days after its start has %i weeks', (days, weeks) => {
+    expect(calendarWeeks(START, after(days))?.map((week) => week.weekNumber)).toEqual(Array.from({ length: weeks }, (_, index) => index + 1));
+  });
+
+  it('gives no weeks for a date it cannot read', () => {
+    expect(calendarWeeks('not a date', after(84))).toBeNull();
   });
 });

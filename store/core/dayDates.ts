@@ -171,3 +171,32 @@ export function convertUTCOffsetDate(value?: DayDateInput, start = true, form = 
   const result = start ? day : dayEnd(day);
   return form.toLowerCase() === 'date' ? result : result.toISOString();
 }
+
+/** One week of a calendar: its number from 1 and its bounds as local date-time texts. */
+export interface CalendarWeek {
+  weekNumber: number;
+  startDate: string;
+  endDate: string;
+}
+
+/** A moment as local 'YYYY-MM-DDTHH:mm:SS', the last pair being hundredths of a second. */
+function localWeekText(moment: Date): string {
+  return `${localDateKey(moment)}T${pad(moment.getHours())}:${pad(moment.getMinutes())}:${pad(Math.floor(moment.getMilliseconds() / 10))}`;
+}
+
+/**
+ * The weeks of a calendar from its start and end dates: the whole days from the start of the first date
+ * to the end of the last, divided by 7 and rounded; week k runs from the start plus 7 × (k − 1) days to
+ * the start plus 7 × k days, each less one day. Null when a date cannot be read.
+ */
+export function calendarWeeks(startDate: DayDateInput, endDate: DayDateInput): CalendarWeek[] | null {
+  const start = convertUTCOffsetDate(startDate, true);
+  const end = convertUTCOffsetDate(endDate, false);
+  if (!start || !end) return null;
+  const weeks = Math.round(Math.floor((end.getTime() - start.getTime()) / DAY_MS) / 7);
+  return Array.from({ length: Math.max(0, weeks) }, (_, index) => ({
+    weekNumber: index + 1,
+    startDate: localWeekText(addDays(start, 7 * index - 1)),
+    endDate: localWeekText(addDays(start, 7 * (index + 1) - 1)),
+  }));
+}

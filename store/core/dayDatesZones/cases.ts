@@ -1,6 +1,7 @@
 import { calendarDayEntryId, calendarDayIdOf } from '../../calendars/ids';
 import {
   addDays,
+  calendarWeeks,
   convertUTCOffsetDate,
   dayBounds,
   dayDateFromKey,
@@ -119,6 +120,19 @@ export const ZONE_CASES: ZoneCase[] = [
     name: 'convertUTCOffsetDate of the instant 2023-04-30T23:30Z given as a date object',
     compute: () => iso(convertUTCOffsetDate(new Date('2023-04-30T23:30:00Z'))),
     expected: '2023-04-30T00:00:00.000Z',
+  },
+  {
+    name: 'the weeks of an 84-day calendar: their count and the first week\'s bounds in local time',
+    compute: () => {
+      const weeks = calendarWeeks(new Date('2023-05-01T00:00:00Z'), new Date('2023-07-24T00:00:00Z')) ?? [];
+      return [weeks.length, weeks[0].startDate, weeks[0].endDate, weeks[11].weekNumber];
+    },
+    expected: perZone(
+      [12, '2023-04-29T20:00:00', '2023-05-06T20:00:00', 12],
+      [12, '2023-04-30T00:00:00', '2023-05-07T00:00:00', 12],
+      [12, '2023-04-30T05:30:00', '2023-05-07T05:30:00', 12],
+      [12, '2023-04-30T12:00:00', '2023-05-07T12:00:00', 12],
+    ),
   },
   {
     name: 'convertUTCOffsetDate of the calendars\' text, start and end',
