@@ -4,7 +4,11 @@ import { Pressable, Text } from 'react-native';
 import { appSchemasForTests } from '../../../app/testing/appSchemas';
 import { db } from '../../../store/core';
 import { resetDatabaseForTests } from '../../../store/testing/memoryStore';
+import { defaultFeatures } from '../../../content/defaultFeatures';
+import { upsertCheckin } from '../../../store/checkins';
+import { UPDATE_MODES } from '../../../store/core';
 import { trackExerciseSets, useTrackingInfo, type TrackedSetRow } from '../../../store/workout';
+import { switchCheckin } from '../switching/rules';
 import { plays } from '../testing/countedSound';
 import { openSessionStore, renderSession, SESSION_ID } from '../testing/renderSession';
 
@@ -219,5 +223,45 @@ describe('target volume explanation', () => {
     // The key was cleared: setting it again opens the dialog again.
     await press('Open targetVolumeModal');
     expect(await screen.findByText('How your target volume works')).toBeTruthy();
+  });
+});
+
+describe('previous choice', () => {
+  const withPreviousChoice = (on: boolean) => ({
+    features: { ...defaultFeatures.features, session: { ...defaultFeatures.features.session, exerciseSwitching: { enabled: false, previousExerciseSwitch: on } } },
+  });
+  async function storeEarlierSwitch() {
+    await openSessionStore(appSchemasForTests(), [{ name: 'Squat', categoryId: 600 }, { name: 'Row' }]);
+    db().write(() =>
+      db().create(
+        'WorkoutItemSessionExercises',
+        { sessionExerciseId: 'elsewhere-7', exerciseId: '555', name: 'Bulgarian Split Squat Deluxe', thumbnail: 't.jpg', sets: 3, reps: [12], categoryId: 600, dateCreatedUpdated: new Date().toISOString() },
+        UPDATE_MODES.All,
+      ),
+    );
+    upsertCheckin(switchCheckin('101', '555', null, new Date(Date.now() - 60_000)), false);
+  }
+  const switchesFrom101 = () =>
+    db()
+      .objects<{ fromExerciseId: string; toExerciseId: string }>('Checkins')
+      .filtered('fromExerciseId == $0', '101')
+      .map((row) => row.toExerciseId);
+
+  it('offers the alternative chosen last time, cut to 17 characters, and switches to it again', async () => {
+    await storeEarlierSwitch();
+    await renderSession({ flags: withPreviousChoice(true) });
+    await fireEvent.press(await screen.findByLabelText('Switch to Bulgarian Split S...'));
+    expect(await screen.findByText('Bulgarian Split Squat Deluxe')).toBeTruthy();
+    expect(screen.queryByText('Squat')).toBeNull();
+    expect(screen.getByText('Row')).toBeTruthy();
+    await waitFor(() => expect(switchesFrom101()).toEqual(['555', '555']));
+  });
+
+  it('is not offered while its flag is off', async () => {
+    await storeEarlierSwitch();
+    await renderSession({ flags: withPreviousChoice(false) });
+    await screen.findByText('Squat');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByLabelText(/^Switch to /)).toBeNull();
   });
 });

@@ -84,3 +84,10 @@ export function tempoPhases(tempo: string | null | undefined): { digit: string; 
   const kinds = ['eccentric', 'bottom', 'concentric'] as const;
   return Array.from(tempo ?? '', (digit, index) => ({ digit, phase: index < 3 ? kinds[index] : 'top' }));
 }
+
+const CHIP_LENGTH = 17;
+
+/** The previous-choice chip's label: the exercise's name, cut to 17 characters and "..." when longer. */
+export function previousChoiceLabel(name: string): string {
+  return name.length > CHIP_LENGTH ? `${name.slice(0, CHIP_LENGTH)}...` : name;
+}

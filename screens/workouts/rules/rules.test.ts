@@ -1,5 +1,5 @@
 import { matchesSearch, offeredExercises, thumbnailAt80 } from './exerciseSearch';
-import { formatStopwatch, formatTimerClock, groupHeader, groupTitle, lastLiftText, setLabel, showsGroupInfo, techniqueTip, tempoPhases } from './labels';
+import { formatStopwatch, formatTimerClock, groupHeader, groupTitle, lastLiftText, previousChoiceLabel, setLabel, showsGroupInfo, techniqueTip, tempoPhases } from './labels';
 import { numberRange, sessionSeconds, sessionTimePreset } from './sessionTime';
 import { plannedSetIndexes, selectOnOpen, toggled } from './setSelection';
 import { baseline, getTargetVolumeInfo, getTargetVolumeProgress, targetVolume, unitTitle } from './targetVolume';
@@ -48,6 +48,14 @@ describe('set labels', () => {
     [10, 10, true, 'kg', '10x10.00 kg'],
     [8, null, true, 'kg', '8'],
   ])('last lift of %i reps at %s kg', (reps, weight, isKg, unit, text) => expect(lastLiftText(reps, weight, isKg, unit)).toBe(text));
+});
+
+describe('previous-choice chip', () => {
+  it.each([
+    ['Leg Press', 'Leg Press'],
+    ['Seventeen chars!!', 'Seventeen chars!!'],
+    ['Eighteen chars!!!!', 'Eighteen chars!!!...'],
+  ])('%j reads %j', (name, label) => expect(previousChoiceLabel(name)).toBe(label));
 });
 
 describe('clocks', () => {

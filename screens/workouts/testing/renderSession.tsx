@@ -4,7 +4,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback, type ReactNode } from 'react';
 
 import { CoreProvider, db, mapValueToRealmObject, UPDATE_MODES, type CoreConfig } from '../../../store/core';
+import { defaultFeatures } from '../../../content/defaultFeatures';
 import type { ObjectSchema } from '../../../platform/objectdb';
+import { FeatureFlagContext } from '../../../services/featureFlags/FeatureFlagProvider';
 import { openMemoryStore } from '../../../store/testing/memoryStore';
 import { TrackingProvider } from '../../../store/workout/tracking/TrackingProvider';
 import { TimerProvider } from '../timer/TimerProvider';
@@ -87,6 +89,8 @@ export interface RenderSessionOptions {
   beside?: ReactNode;
   /** Told of every commit of the tree. */
   onCommit?: ProfilerOnRenderCallback;
+  /** Remote flags over the built-in ones. */
+  flags?: Record<string, unknown>;
 }
 
 /** Lays the session's list out on a tall screen, so that it renders every group (the test renderer measures nothing). */
@@ -97,15 +101,17 @@ export async function layOutEveryGroup(height = 20_000) {
 }
 
 /** The session screen on the stored test session. */
-export function renderSession({ weekNumber = 1, beside = null, onCommit = () => undefined }: RenderSessionOptions = {}) {
+export function renderSession({ weekNumber = 1, beside = null, onCommit = () => undefined, flags = {} }: RenderSessionOptions = {}) {
   return render(
     <Profiler id="session" onRender={onCommit}>
-      <SessionProviders>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Workout" component={WorkoutSessionScreen} initialParams={{ sessionId: SESSION_ID, name: 'Test Session', weekNumber, dayNumber: 1 }} />
-        </Stack.Navigator>
-        {beside}
-      </SessionProviders>
+      <FeatureFlagContext.Provider value={{ ...defaultFeatures, ...flags, fetchAll: async () => undefined }}>
+        <SessionProviders>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Workout" component={WorkoutSessionScreen} initialParams={{ sessionId: SESSION_ID, name: 'Test Session', weekNumber, dayNumber: 1 }} />
+          </Stack.Navigator>
+          {beside}
+        </SessionProviders>
+      </FeatureFlagContext.Provider>
     </Profiler>,
   );
 }

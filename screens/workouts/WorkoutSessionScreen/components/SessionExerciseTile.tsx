@@ -21,6 +21,7 @@ import { HapticTouchable } from '../../../../ui/primitives/HapticTouchable';
 import { SwipeableRow } from '../../../../ui/rows/SwipeableRow';
 import { groupHeader, lastLiftText, tempoPhases } from '../../rules/labels';
 import { baseline, getTargetVolumeInfo, targetVolume } from '../../rules/targetVolume';
+import { PreviousChoiceChip } from './PreviousChoiceChip';
 import { SetItem } from './SetItem';
 import { TargetVolumeBar } from './TargetVolumeBar';
 
@@ -143,6 +144,7 @@ export const SessionExerciseTile = memo(function SessionExerciseTile(props: Sess
                   {exercise.info}
                 </AppText>
               ) : null}
+              {!groupDone ? <PreviousChoiceChip exercise={exercise} isSuperSet={isSuperSet} /> : null}
             </View>
             <View style={styles.side}>
               <HapticTouchable
