@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { appSchemasForTests } from '../../../app/testing/appSchemas';
-import { db } from '../../../store/core';
+import { db, UPDATE_MODES } from '../../../store/core';
 import { resetDatabaseForTests } from '../../../store/testing/memoryStore';
 import { defaultFeatures } from '../../../content/defaultFeatures';
 import { upsertCheckin } from '../../../store/checkins';
-import { UPDATE_MODES } from '../../../store/core';
 import { trackExerciseSets, useTrackingInfo, type TrackedSetRow } from '../../../store/workout';
 import { switchCheckin } from '../switching/rules';
 import { plays } from '../testing/countedSound';
