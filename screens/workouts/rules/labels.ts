@@ -79,8 +79,13 @@ export function formatStopwatch(seconds: number): string {
   return `${Math.floor(total / 3600)}:${two(Math.floor(total / 60) % 60)}:${two(total % 60)}`;
 }
 
+export type TempoPhase = 'eccentric' | 'bottom' | 'concentric' | 'top';
+
+/** The four phases in tempo order. */
+export const TEMPO_PHASES: readonly TempoPhase[] = ['eccentric', 'bottom', 'concentric', 'top'];
+
 /** The tempo tag's phases: one per character, with the drawing of its phase. */
-export function tempoPhases(tempo: string | null | undefined): { digit: string; phase: 'eccentric' | 'bottom' | 'concentric' | 'top' }[] {
+export function tempoPhases(tempo: string | null | undefined): { digit: string; phase: TempoPhase }[] {
   const kinds = ['eccentric', 'bottom', 'concentric'] as const;
   return Array.from(tempo ?? '', (digit, index) => ({ digit, phase: index < 3 ? kinds[index] : 'top' }));
 }

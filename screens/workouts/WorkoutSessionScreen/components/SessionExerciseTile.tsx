@@ -24,6 +24,7 @@ import { baseline, getTargetVolumeInfo, targetVolume } from '../../rules/targetV
 import { PreviousChoiceChip } from './PreviousChoiceChip';
 import { SetItem } from './SetItem';
 import { TargetVolumeBar } from './TargetVolumeBar';
+import { TempoPhaseIcons } from './TempoPhaseIcons';
 
 export interface SessionExerciseTileProps {
   exercise: WorkoutItemSessionExerciseRow;
@@ -191,9 +192,12 @@ export const SessionExerciseTile = memo(function SessionExerciseTile(props: Sess
                   <AppText size={12}>Tempo Secs</AppText>
                   <View style={styles.tag}>
                     {tempoPhases(tempo).map(({ digit, phase }, index) => (
-                      <AppText key={`${phase}-${index}`} size={12} mr={6}>
-                        {digit}
-                      </AppText>
+                      <View key={`${phase}-${index}`} style={styles.phase}>
+                        <TempoPhaseIcons phase={phase} />
+                        <AppText size={12} mr={6}>
+                          {digit}
+                        </AppText>
+                      </View>
                     ))}
                   </View>
                 </HapticTouchable>
@@ -244,5 +248,6 @@ const styles = StyleSheet.create({
   stats: { flexDirection: 'row', marginTop: 12, gap: 12 },
   statBlock: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  phase: { flexDirection: 'row', alignItems: 'center' },
   tag: { flexDirection: 'row', alignItems: 'center', marginTop: 4, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, backgroundColor: COLORS.deepGrey },
 });

@@ -7,6 +7,8 @@ import { COLORS } from '../../../../theme/colors';
 import { Button } from '../../../../ui/buttons/Button';
 import { CenteredModal } from '../../../../ui/modals/CenteredModal';
 import { AppText } from '../../../../ui/primitives/AppText';
+import { TEMPO_PHASES } from '../../rules/labels';
+import { TempoPhaseIcons } from './TempoPhaseIcons';
 
 const PHASES = [
   'Time for the muscle to transition between the shortened position to the lengthened position.',
@@ -30,9 +32,10 @@ export function TempoModal({ visible = false, onClose = () => undefined }: { vis
         <AppText size={20} center mb={12}>
           What is Tempo?
         </AppText>
-        {PHASES.map((text) => (
+        {PHASES.map((text, index) => (
           <View key={text} style={styles.phase}>
             <View style={styles.pill}>
+              <TempoPhaseIcons phase={TEMPO_PHASES[index]} />
               <AppText size={12}>1</AppText>
             </View>
             <AppText size={14} style={styles.text}>
@@ -53,7 +56,7 @@ export function TempoModal({ visible = false, onClose = () => undefined }: { vis
 const styles = StyleSheet.create({
   card: { width: 350, padding: 20, borderRadius: 20, backgroundColor: COLORS.secondaryBackground },
   phase: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  pill: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: COLORS.deepGrey, marginRight: 10 },
+  pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: COLORS.deepGrey, marginRight: 10 },
   text: { flex: 1 },
   center: { alignItems: 'center', marginTop: 8 },
 });
