@@ -35,7 +35,11 @@ function OpenDialog({ name }: { name: string }) {
   );
 }
 
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  jest.useRealTimers();
+  // The list's own batching timer (50 ms) fires inside act before the screen is unmounted.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+});
 afterAll(() => resetDatabaseForTests());
 
 describe('sets tracking dialog', () => {
