@@ -67,3 +67,25 @@ test('settings switch the weight unit, show the deletion help, and log out to a 
   assert.equal(await page.getByText(first.email).count(), 0);
   assert.deepEqual(errors, []);
 });
+
+test('a page reload straight after log-out brings none of the member back for the next one', async () => {
+  const first = await seedMember(session, { profile: { ...PLAN_PROFILE, measurementUnit: 'kg' } });
+  const second = await seedMember(session, { profile: PLAN_PROFILE });
+  const page = await session.newPage();
+  await phone(page);
+  await signIn(page, session, first);
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'visible' });
+  await openRoute(page, session, 'Settings');
+  await waitForUnit(page, 'kg');
+
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).waitFor({ state: 'visible' });
+  // Log-out has finished only when the emptied store is on the browser's disk: reloading at once keeps it empty.
+  await page.reload();
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).waitFor({ state: 'visible' });
+  await page.waitForFunction(() => window.zeltraTest !== undefined);
+  // The page is still at the settings address, so the next member's app opens there.
+  await page.evaluate(({ email, password }) => window.zeltraTest?.signIn(email, password), second);
+  await page.getByText(`Email: ${second.email}`).waitFor({ state: 'visible' });
+  await waitForUnit(page, 'lbs');
+});

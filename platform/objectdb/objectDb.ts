@@ -221,6 +221,14 @@ export class ObjectDb implements RowAccess, ResultsHost {
     return this.tables.map((table) => table.name);
   }
 
+  /**
+   * Resolves once every committed write is on the storage medium: a storage that writes behind (the
+   * browser's) may still hold commits when `write` returns, which a page reload would lose.
+   */
+  async whenStored(): Promise<void> {
+    await this.storage.flush?.();
+  }
+
   close(): void {
     if (this.closed) return;
     if (this.inTransaction) throw new ObjectDbError('Cannot close the database inside a write transaction');

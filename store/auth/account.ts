@@ -1,7 +1,7 @@
 import { signIn, signOut, signUp } from '../../platform/auth';
 import { clearGraphqlCache, type GraphqlClient } from '../../platform/graphql';
 import { keyValue } from '../../platform/keyValue';
-import { db } from '../core';
+import { beginStoreEpoch, db } from '../core';
 import { cognitoUsername, normaliseEmail } from './username';
 
 export interface RegisterForm {
@@ -53,7 +53,12 @@ export async function logout(client: GraphqlClient): Promise<true> {
   await attempt(signOut);
   await attempt(() => clearGraphqlCache(client));
   await attempt(() => keyValue.removeAll());
-  await attempt(() => db().write(() => db().deleteAll()));
+  // Waits until the deletion is stored: a reload straight after must not bring this member's rows back.
+  await attempt(async () => {
+    beginStoreEpoch();
+    db().write(() => db().deleteAll());
+    await db().whenStored();
+  });
   if (failures.length > 0) throw new LogoutError(failures);
   return true;
 }

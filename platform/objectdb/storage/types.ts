@@ -47,4 +47,9 @@ export interface StorageAdapter {
   compact(path: string): void;
   /** Releases the medium; the adapter opens it again on next use. */
   close(): void;
+  /**
+   * Resolves once every call so far has reached the medium (rejects when one failed). Adapters that
+   * write behind have it; those that write at once need none.
+   */
+  flush?(): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { db, type GraphqlClient, type StoreEvent } from '../../core';
+import { currentStoreEpoch, db, type GraphqlClient, type StoreEvent } from '../../core';
 import type { UserDataItem } from '../../core/userData/records';
 import { TABLE_NAMES } from '../constants';
 import { upsertProfileInformation } from '../modifiers';
@@ -49,6 +49,7 @@ export function documentToPush(local: readonly ProfileRow[], server: ProfileDocu
  * pending rows without a value. Any failure leaves every row as it was for the next run.
  */
 export async function syncProfileInformation(client: GraphqlClient, _event?: StoreEvent): Promise<void> {
+  const epoch = currentStoreEpoch();
   try {
     // Read from the network: a cached document could overwrite newer local rows.
     const stored = await client.query<ProfileListAnswer>({
@@ -58,6 +59,7 @@ export async function syncProfileInformation(client: GraphqlClient, _event?: Sto
     const serverDocument = parseProfileDocument(stored.data?.getCustomerUserProfileData?.data?.[0]?.data ?? null);
 
     let responseDocument: ReturnType<typeof parseProfileDocument> = null;
+    if (currentStoreEpoch() !== epoch) return;
     if (pendingRows().length > 0) {
       const document = documentToPush(
         profileTable().map((row) => row.toJSON()),
@@ -81,6 +83,8 @@ export async function syncProfileInformation(client: GraphqlClient, _event?: Sto
     ];
     const lastById = new Map<string, ProfileRowInput>();
     for (const row of joined) lastById.set(String(row.id), row);
+    // The member logged out while this ran: their profile stays out of the next member's store.
+    if (currentStoreEpoch() !== epoch) return;
     await upsertProfileInformation([...lastById.values()], false);
   } catch {
     // Offline or refused: the pending rows go out with the next profile sync.
