@@ -2,7 +2,7 @@ import { AUTH_ACTIONS } from './actions';
 import { AUTH_CONSTS } from './constants';
 import { AUTH_EVENTS } from './events';
 import { AUTH_HANDLERS } from './handlers/syncProfileInformation';
-import { useLogin, useLogout, useRegister } from './hooks/useAccount';
+import { useLogin, useLogout, useRegister, useRemoveUser } from './hooks/useAccount';
 import { useIsLoggedIn } from './hooks/useIsLoggedIn';
 import { useActivePlanId, useHasActivePlan } from './hooks/usePlanKeys';
 import { useProfile } from './hooks/useProfile';
@@ -33,6 +33,7 @@ export {
   useProfile,
   useProfileForm,
   useRegister,
+  useRemoveUser,
   useUserVersions,
 };
 export { LogoutError, login, logout, register, type RegisterForm } from './account';

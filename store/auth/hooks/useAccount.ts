@@ -1,6 +1,7 @@
 import { useGraphqlClient } from '../../../platform/graphql';
 import { useConfig } from '../../core';
 import { login, logout, register, type RegisterForm } from '../account';
+import { removeUser } from '../removeUser';
 
 /** The log-in operation for this build's vendor. */
 export function useLogin() {
@@ -18,4 +19,10 @@ export function useRegister() {
 export function useLogout() {
   const client = useGraphqlClient();
   return () => logout(client);
+}
+
+/** The account-removal request with the app's GraphQL client (the app offers the support article instead). */
+export function useRemoveUser() {
+  const client = useGraphqlClient();
+  return () => removeUser(client);
 }
