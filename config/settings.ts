@@ -48,6 +48,8 @@ export function readBuildSettings(env: SettingsSource) {
     /** Addresses of the built-in feature flags: the training manual and the home screen's link cards. */
     trainingManualImageUrl: setting(env.EXPO_PUBLIC_TRAINING_MANUAL_IMAGE_URL, `${BACKEND_URL}/assets/manual/cover.jpg`),
     trainingManualUrl: setting(env.EXPO_PUBLIC_TRAINING_MANUAL_URL, `${BACKEND_URL}/assets/manual/training-manual.pdf`),
+    /** The summary of the programmes' training splits, opened from the All Programs tab. */
+    programSummaryUrl: setting(env.EXPO_PUBLIC_PROGRAM_SUMMARY_URL, `${BACKEND_URL}/assets/manual/training-splits.pdf`),
     partnerOfferUrl: setting(env.EXPO_PUBLIC_PARTNER_OFFER_URL, `${BACKEND_URL}/support/partner-offer`),
     partnerOfferIconUrl: setting(env.EXPO_PUBLIC_PARTNER_OFFER_ICON_URL, `${BACKEND_URL}/assets/links/partner.png`),
     communityUrl: setting(env.EXPO_PUBLIC_COMMUNITY_URL, `${BACKEND_URL}/support/community`),
@@ -113,6 +115,7 @@ export const buildSettings = readBuildSettings({
   EXPO_PUBLIC_PUSH_URL: process.env.EXPO_PUBLIC_PUSH_URL,
   EXPO_PUBLIC_TRAINING_MANUAL_IMAGE_URL: process.env.EXPO_PUBLIC_TRAINING_MANUAL_IMAGE_URL,
   EXPO_PUBLIC_TRAINING_MANUAL_URL: process.env.EXPO_PUBLIC_TRAINING_MANUAL_URL,
+  EXPO_PUBLIC_PROGRAM_SUMMARY_URL: process.env.EXPO_PUBLIC_PROGRAM_SUMMARY_URL,
   EXPO_PUBLIC_PARTNER_OFFER_URL: process.env.EXPO_PUBLIC_PARTNER_OFFER_URL,
   EXPO_PUBLIC_PARTNER_OFFER_ICON_URL: process.env.EXPO_PUBLIC_PARTNER_OFFER_ICON_URL,
   EXPO_PUBLIC_COMMUNITY_URL: process.env.EXPO_PUBLIC_COMMUNITY_URL,

@@ -9,6 +9,8 @@ import NotesScreen from '../../screens/notes/NotesScreen';
 import GuideDetail from '../../screens/plans/GuideDetail';
 import { GeneratorStack, MealGeneratorStack } from '../../screens/plans/GeneratorStack';
 import SettingsScreen from '../../screens/settings/SettingsScreen';
+import AddSession from '../../screens/workouts/AddSession';
+import AddSessionCategory from '../../screens/workouts/AddSessionCategory';
 import NotesInputScreen from '../../screens/workouts/NotesInputScreen';
 import { RoutePlaceholder } from '../RoutePlaceholder';
 import AppTabs from './AppTabs';
@@ -35,8 +37,8 @@ export default function App() {
             <Stack.Screen name="NotesInput" component={NotesInputScreen} options={withHeader} />
             <Stack.Screen name="Generator" component={GeneratorStack} options={{ headerShown: false }} />
             <Stack.Screen name="MealGenerator" component={MealGeneratorStack} options={{ headerShown: false }} />
-            <Stack.Screen name="AddSessionCategory" component={RoutePlaceholder} options={withHeader} />
-            <Stack.Screen name="AddSession" component={RoutePlaceholder} options={withHeader} />
+            <Stack.Screen name="AddSessionCategory" component={AddSessionCategory} options={withHeader} />
+            <Stack.Screen name="AddSession" component={AddSession} options={withHeader} />
             <Stack.Screen name="GuideDetail" component={GuideDetail as ComponentType} options={withHeader} />
             <Stack.Screen name="BadgeShare" component={RoutePlaceholder} options={withHeader} />
             <Stack.Screen name="FullScreenCamera" component={RoutePlaceholder} options={{ ...TRANSPARENT_HEADER_APP, headerShown: true }} />

@@ -5,9 +5,11 @@ import ExerciseHistoryScreen from '../../screens/workouts/ExerciseHistoryScreen'
 import NotesInputScreen from '../../screens/workouts/NotesInputScreen';
 import SwitchExercise from '../../screens/workouts/SwitchExercise';
 import SwitchExerciseCategory from '../../screens/workouts/SwitchExerciseCategory';
+import WorkoutProgrammes from '../../screens/workouts/WorkoutProgrammes';
+import WorkoutProgramScreen from '../../screens/workouts/WorkoutProgramScreen';
 import { TimerProvider } from '../../screens/workouts/timer/TimerProvider';
 import { STANDARD_HEADER_APP } from '../../ui/headerPresets';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useWorkoutsStackSyncs } from './useWorkoutsStackSyncs';
 
 const Stack = createNativeStackNavigator();
 
@@ -22,11 +24,12 @@ const sessionScreen = () => (require('../../screens/workouts/WorkoutSessionScree
  * so the stopwatch survives moves between the tab's screens and lives as long as the stack.
  */
 export default function WorkoutsStack() {
+  useWorkoutsStackSyncs();
   return (
     <TimerProvider>
       <Stack.Navigator initialRouteName="WorkoutProgrammes" screenOptions={withHeader}>
-        <Stack.Screen name="WorkoutProgrammes" component={RoutePlaceholder} />
-        <Stack.Screen name="WorkoutProgram" component={RoutePlaceholder} />
+        <Stack.Screen name="WorkoutProgrammes" component={WorkoutProgrammes} />
+        <Stack.Screen name="WorkoutProgram" component={WorkoutProgramScreen} />
         <Stack.Screen name="Workout" getComponent={sessionScreen} initialParams={{ targetDuration: 0, home: false }} />
         <Stack.Screen name="History" component={ExerciseHistoryScreen} />
         <Stack.Screen name="CompletedWorkout" component={CompletedWorkoutScreen} />
