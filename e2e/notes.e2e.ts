@@ -74,7 +74,7 @@ test("an exercise's notes arrive from the backend, newest first, and open in the
 
   // Back from an exercise's notes leads to the Workouts tab.
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('placeholder-WorkoutProgrammes').waitFor({ state: 'visible' });
+  await page.getByText('Workout programmes', { exact: true }).waitFor({ state: 'visible' });
   assert.deepEqual(errors, []);
 });
 

@@ -9,7 +9,6 @@ const session = startAppSession();
 
 const TABS = ['Home', 'Workouts', 'Meals', 'Progress', 'Guide'] as const;
 /** The first screen of each tab: a tab holding a stack opens on the stack's first route. */
-const FIRST_SCREEN: Record<(typeof TABS)[number], string> = { Home: 'Home', Workouts: 'WorkoutProgrammes', Meals: 'Meals', Progress: 'Progress', Guide: 'GuideCatalogue' };
 
 interface Registration {
   externalId: string | null;
@@ -53,12 +52,12 @@ test('a member with a plan lands on Home and switches through all five tabs', as
   await page.getByText('Welcome back,').waitFor({ state: 'visible' });
   for (const tab of TABS) {
     await openTab(page, tab);
-    // Home, Meals, Progress and Guide open on their own screens; the others show their first screen's placeholder.
+    // Every tab opens on its own first screen, known by its text.
     if (tab === 'Meals') await page.getByText('Nutrition', { exact: true }).waitFor({ state: 'visible' });
     else if (tab === 'Progress') await page.getByText('Your Progress').waitFor({ state: 'visible' });
     else if (tab === 'Guide') await page.getByText('Education Library', { exact: true }).waitFor({ state: 'visible' });
-    else if (tab === 'Home') await page.getByText('Welcome back,').waitFor({ state: 'visible' });
-    else await page.getByTestId(`placeholder-${FIRST_SCREEN[tab]}`).waitFor({ state: 'visible' });
+    else if (tab === 'Workouts') await page.getByText('Workout programmes', { exact: true }).waitFor({ state: 'visible' });
+    else await page.getByText('Welcome back,').waitFor({ state: 'visible' });
     assert.equal(await bottomTab(page, tab).getAttribute('aria-selected'), 'true');
     await page.screenshot({ path: artifactPath(`tab-${tab.toLowerCase()}.png`) });
   }

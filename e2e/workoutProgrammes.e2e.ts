@@ -20,7 +20,7 @@ async function swipeLeft(page: Page, text: string): Promise<void> {
   await page.mouse.up();
 }
 
-const weekTiles = (page: Page) => page.getByText(/^\d+ Exercises$/);
+const weekTiles = (page: Page) => page.getByText(/^\s*\d+ Exercises$/);
 
 test('the current programme with its figures and weeks; the week plan removes a workout by swipe and adds one from the library', async () => {
   const member = await seedMember(session, { plans: SAMPLE_PLANS, profile: { measurementUnit: 'kg' } });
@@ -56,8 +56,10 @@ test('the current programme with its figures and weeks; the week plan removes a 
   await page.getByRole('alertdialog', { name: 'Remove Workout' }).waitFor({ state: 'visible' });
   await page.getByText('Are you sure you want to remove this workout?').waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Remove' }).click();
+  await page.getByRole('alertdialog', { name: 'Remove Workout' }).waitFor({ state: 'detached' });
   await page.getByText('Full Body B', { exact: true }).waitFor({ state: 'detached' });
   assert.equal(await weekTiles(page).count(), 2);
+  assert.equal(await page.getByText('Complete Session').count(), 0);
 
   // Adding: a category of the library, then one of its sessions, lands on the week's first day.
   await page.getByRole('button', { name: 'Add workout' }).click();

@@ -105,6 +105,6 @@ test('a kilogram member tracks in kilograms, and Continue on Exit Session leaves
   await page.getByRole('button', { name: 'Set 1: 8 x 22.50kg' }).waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Exit session' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByTestId('placeholder-WorkoutProgrammes').waitFor({ state: 'visible' });
+  await page.getByText('Workout programmes', { exact: true }).waitFor({ state: 'visible' });
   assert.equal(await page.getByText('Barbell Back Squat').count(), 0);
 });

@@ -114,6 +114,8 @@ export function buildSeedCatalogue(assetHost: string): Catalogue {
         name: entry.name,
         description: entry.description,
         free: true,
+        // Every workout programme of the catalogue names a variant; the app stores none without one.
+        variant: { id: entry.id * 10 + 1, name: 'Standard', downloads: [] },
         weeks: entry.groups.map((group) => buildWeek({ ...group, phase: 'build', index: 0 })),
       },
       media,

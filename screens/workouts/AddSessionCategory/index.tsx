@@ -22,25 +22,21 @@ export default function AddSessionCategory({ navigation, route }: NativeStackScr
   const add = useAddSession(1);
   const found = useMemo(() => (search ? findSessions(sessions, search) : []), [sessions, search]);
 
-  if (search) {
-    return (
-      <AddSessionList<LibrarySession>
-        search={search}
-        setSearch={setSearch}
-        data={found}
-        keyOf={(session) => session.id}
-        renderItem={(session) => <AddSessionTile plus title={session.name ?? ''} onPress={() => add(session)} />}
-      />
-    );
-  }
+  // One list for both, so the search field keeps its focus when the categories give way to sessions.
   return (
-    <AddSessionList<SessionCategory>
+    <AddSessionList<SessionCategory | LibrarySession>
       search={search}
       setSearch={setSearch}
-      heading="Choose by category"
-      data={flags.sessionCategories ?? []}
-      keyOf={(category) => category.value}
-      renderItem={(category) => <AddSessionTile title={category.title} onPress={() => navigation.navigate('AddSession', { category: category.value, date })} />}
+      heading={search ? undefined : 'Choose by category'}
+      data={search ? found : (flags.sessionCategories ?? [])}
+      keyOf={(item) => ('value' in item ? `category-${item.value}` : item.id)}
+      renderItem={(item) =>
+        'value' in item ? (
+          <AddSessionTile title={item.title} onPress={() => navigation.navigate('AddSession', { category: item.value, date })} />
+        ) : (
+          <AddSessionTile plus title={item.name ?? ''} onPress={() => add(item)} />
+        )
+      }
     />
   );
 }

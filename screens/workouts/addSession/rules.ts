@@ -27,8 +27,9 @@ export function findSessions(sessions: readonly LibrarySession[], search: string
 }
 
 function sessionCategories(session: LibrarySession): string[] {
-  const categories = (session.metaData as { categories?: unknown } | null)?.categories;
-  return Array.isArray(categories) ? categories.map(String) : [];
+  // A stored session's categories are a list of the store, which is iterable but no array.
+  const categories = (session.metaData as { categories?: Iterable<unknown> | null } | null)?.categories;
+  return categories && typeof categories === 'object' && Symbol.iterator in categories ? Array.from(categories, String) : [];
 }
 
 /** A session's name as the category list shows it: its words, each starting with a capital. */

@@ -249,9 +249,15 @@ export async function removeSessionFromCalendarDay(payload: RemoveSessionPayload
     const { entry, day } = findListed(id, payload.date, payload.type ?? WORKOUT);
     const { calendarId, productId } = day;
     const database = db();
+    // Stamped, so the day sync's newest-wins merge keeps the removal rather than the server's older copy.
+    const stamp = now();
     database.write(() => {
-      database.create(CALENDAR_TABLES.CalendarDays, { id: day.id, requiresBackendSync: true }, UPDATE_MODES.Modified);
-      database.create(CALENDAR_TABLES.CalendarDaySessions, { id: entry.id, requiresBackendSync: true, isDeleted: true }, UPDATE_MODES.Modified);
+      database.create(CALENDAR_TABLES.CalendarDays, { id: day.id, requiresBackendSync: true, dateCreatedUpdated: stamp }, UPDATE_MODES.Modified);
+      database.create(
+        CALENDAR_TABLES.CalendarDaySessions,
+        { id: entry.id, requiresBackendSync: true, isDeleted: true, dateCreatedUpdated: stamp },
+        UPDATE_MODES.Modified,
+      );
     });
     if (!requiresBackendSync) return;
     if (calendarId) triggerCalendarSync(payload.vendorUuid, calendarId, payload.syncFilteredCalendarDays);

@@ -1,11 +1,10 @@
-import { useRef } from 'react';
-
 import type { UserMealPlanMeal } from '../../../../store/meals';
 import { COLORS } from '../../../../theme/colors';
 import { Button } from '../../../../ui/buttons/Button';
 import { AppText } from '../../../../ui/primitives/AppText';
 import { Box } from '../../../../ui/primitives/Box';
 import { SwipeableRow } from '../../../../ui/rows/SwipeableRow';
+import { useSwipeAwarePress } from '../../../../ui/rows/useSwipeAwarePress';
 import { takesSide } from '../rules';
 import { PlanMealTile } from './PlanMealTile';
 
@@ -17,17 +16,10 @@ export interface MealGroupProps {
   onAddSide: () => void;
 }
 
-/** A press that ends a drag (the mouse on the web) is part of the swipe, not a tap on the tile. */
-const SWIPE_PRESS_MS = 800;
-const msSince = (moment: number) => Date.now() - moment;
-const now = () => Date.now();
-
 /** "Meal N": its main meal and side, each swiped left to delete, and a side to add while there is none. */
 export function MealGroup({ group, index, onOpen, onDelete, onAddSide }: MealGroupProps) {
-  const swipedAt = useRef(0);
-  const open = (entry: UserMealPlanMeal) => {
-    if (msSince(swipedAt.current) > SWIPE_PRESS_MS) onOpen(entry);
-  };
+  const { onSwipeStart, press } = useSwipeAwarePress();
+  const open = press(onOpen);
   return (
     <Box mt={12}>
       <AppText type="subtitle" color={COLORS.MAIN} mh={15} mb={6}>
@@ -38,9 +30,7 @@ export function MealGroup({ group, index, onOpen, onDelete, onAddSide }: MealGro
           key={`${entry.id ?? entry.dayMealId}-${position}`}
           swipeAction="delete"
           onPress={() => onDelete(entry)}
-          onSwipeStart={() => {
-            swipedAt.current = now();
-          }}
+          onSwipeStart={onSwipeStart}
         >
           <PlanMealTile entry={entry} onPress={() => open(entry)} />
         </SwipeableRow>

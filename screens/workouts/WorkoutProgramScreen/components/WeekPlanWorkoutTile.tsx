@@ -4,6 +4,7 @@ import { showDialog } from '../../../../platform/dialogs';
 import { useIsCompletedSession } from '../../../../store/workout';
 import { DayCard } from '../../../../ui/cards/DayCard';
 import { SwipeableRow } from '../../../../ui/rows/SwipeableRow';
+import { useSwipeAwarePress } from '../../../../ui/rows/useSwipeAwarePress';
 import type { WeekTile } from '../useWeekPlan';
 
 export interface WeekPlanWorkoutTileProps {
@@ -16,6 +17,7 @@ export interface WeekPlanWorkoutTileProps {
 /** A workout of the week: a day card that opens it, swiped left to remove it from its day. */
 export function WeekPlanWorkoutTile({ workoutItem, onPress, onRemove, removing }: WeekPlanWorkoutTileProps) {
   const [completed] = useIsCompletedSession(workoutItem.id);
+  const { onSwipeStart, press } = useSwipeAwarePress();
   const ask = () =>
     showDialog('Remove Workout', 'Are you sure you want to remove this workout?', [
       { text: 'Cancel', style: 'cancel' },
@@ -23,7 +25,7 @@ export function WeekPlanWorkoutTile({ workoutItem, onPress, onRemove, removing }
     ]);
   return (
     <View style={styles.tile}>
-      <SwipeableRow swipeAction="delete" onPress={ask}>
+      <SwipeableRow swipeAction="delete" onPress={ask} onSwipeStart={onSwipeStart}>
         <DayCard
           type="workout"
           day={workoutItem.name ?? ''}
@@ -31,7 +33,7 @@ export function WeekPlanWorkoutTile({ workoutItem, onPress, onRemove, removing }
           duration={workoutItem.estimatedTime ?? undefined}
           completed={completed === true}
           removing={removing}
-          onPress={() => onPress(workoutItem.id, workoutItem.name ?? '', workoutItem.estimatedTime ?? 0)}
+          onPress={press(() => onPress(workoutItem.id, workoutItem.name ?? '', workoutItem.estimatedTime ?? 0))}
         />
       </SwipeableRow>
     </View>

@@ -60,7 +60,7 @@ export function AllProgramsTab() {
           </AppText>
         </HapticTouchable>
         <HapticTouchable iosHaptic style={styles.tile} onPress={() => void openLink(buildSettings.programSummaryUrl)} accessibilityRole="button">
-          <VectorIcon iconFamily="AntDesign" name="filetext1" size={26} color={COLORS.orange} />
+          <VectorIcon iconFamily="AntDesign" name="file-text" size={26} color={COLORS.orange} />
           <AppText size={14} color={COLORS.MAIN} mt={8} center>
             Program Summary
           </AppText>

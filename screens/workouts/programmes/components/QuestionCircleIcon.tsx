@@ -3,5 +3,5 @@ import { VectorIcon, type VectorIconProps } from '../../../../ui/icons/VectorIco
 
 /** A question mark in a ring, in the app's orange. */
 export function QuestionCircleIcon(props: Partial<VectorIconProps>) {
-  return <VectorIcon iconFamily="AntDesign" name="questioncircleo" size={26} color={COLORS.orange} {...props} />;
+  return <VectorIcon iconFamily="AntDesign" name="question-circle" size={26} color={COLORS.orange} {...props} />;
 }

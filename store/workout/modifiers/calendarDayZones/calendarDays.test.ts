@@ -204,6 +204,22 @@ const CALENDAR_DAY_CASES: CalendarDayCase[] = [
     },
   },
   {
+    name: 'a removal is stamped, so the day sync keeps it over the older copy it pulls',
+    run: () =>
+      scenario(async () => {
+        const [removed] = seedDay(MAY_1, [{ order: 0 }]);
+        const stamp = (table: string, id: string) =>
+          db().objectForPrimaryKey<{ dateCreatedUpdated?: string }>(table, id)?.dateCreatedUpdated ?? '';
+        const before = new Date().toISOString();
+        await removeSessionFromCalendarDay({ id: removed, date: local(5, 1, 12), vendorUuid: VENDOR });
+        return {
+          day: stamp(CALENDAR_TABLES.CalendarDays, `${MAY_1}-Workout`) >= before,
+          entry: stamp(CALENDAR_TABLES.CalendarDaySessions, removed) >= before,
+        };
+      }),
+    expected: { day: true, entry: true },
+  },
+  {
     name: 'removing unflagged from a product day still marks it pending and asks for nothing',
     run: () =>
       scenario(async (events) => {
