@@ -3,10 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import CompletedWorkoutScreen from '../../screens/workouts/CompletedWorkoutScreen';
 import ExerciseHistoryScreen from '../../screens/workouts/ExerciseHistoryScreen';
 import NotesInputScreen from '../../screens/workouts/NotesInputScreen';
-import SwitchExercise from '../../screens/workouts/SwitchExercise';
-import SwitchExerciseCategory from '../../screens/workouts/SwitchExerciseCategory';
 import WorkoutProgrammes from '../../screens/workouts/WorkoutProgrammes';
-import WorkoutProgramScreen from '../../screens/workouts/WorkoutProgramScreen';
 import { TimerProvider } from '../../screens/workouts/timer/TimerProvider';
 import { STANDARD_HEADER_APP } from '../../ui/headerPresets';
 import { useWorkoutsStackSyncs } from './useWorkoutsStackSyncs';
@@ -15,9 +12,15 @@ const Stack = createNativeStackNavigator();
 
 const withHeader = { ...STANDARD_HEADER_APP, headerShown: true };
 
-// Loaded when first opened: the session screen brings the gesture, video and sound libraries.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// Loaded when first opened: the session screen brings the gesture, video and sound libraries, the week
+// plan its swipeable rows and the switching screens the video player.
+/* eslint-disable @typescript-eslint/no-require-imports */
 const sessionScreen = () => (require('../../screens/workouts/WorkoutSessionScreen') as typeof import('../../screens/workouts/WorkoutSessionScreen')).default;
+const weekPlanScreen = () => (require('../../screens/workouts/WorkoutProgramScreen') as typeof import('../../screens/workouts/WorkoutProgramScreen')).default;
+const switchCategoryScreen = () =>
+  (require('../../screens/workouts/SwitchExerciseCategory') as typeof import('../../screens/workouts/SwitchExerciseCategory')).default;
+const switchScreen = () => (require('../../screens/workouts/SwitchExercise') as typeof import('../../screens/workouts/SwitchExercise')).default;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The stack of the Workouts tab. Its timer is the session stopwatch: it sits above the navigator,
@@ -29,13 +32,13 @@ export default function WorkoutsStack() {
     <TimerProvider>
       <Stack.Navigator initialRouteName="WorkoutProgrammes" screenOptions={withHeader}>
         <Stack.Screen name="WorkoutProgrammes" component={WorkoutProgrammes} />
-        <Stack.Screen name="WorkoutProgram" component={WorkoutProgramScreen} />
+        <Stack.Screen name="WorkoutProgram" getComponent={weekPlanScreen} />
         <Stack.Screen name="Workout" getComponent={sessionScreen} initialParams={{ targetDuration: 0, home: false }} />
         <Stack.Screen name="History" component={ExerciseHistoryScreen} />
         <Stack.Screen name="CompletedWorkout" component={CompletedWorkoutScreen} />
         <Stack.Screen name="ExerciseNotes" component={NotesInputScreen} />
-        <Stack.Screen name="SwitchExerciseCategory" component={SwitchExerciseCategory} />
-        <Stack.Screen name="SwitchExercise" component={SwitchExercise} />
+        <Stack.Screen name="SwitchExerciseCategory" getComponent={switchCategoryScreen} />
+        <Stack.Screen name="SwitchExercise" getComponent={switchScreen} />
       </Stack.Navigator>
     </TimerProvider>
   );
