@@ -25,7 +25,9 @@ function AssetCard({ asset, height, titleWidth }: { asset: ContentAsset; height:
       <HapticTouchable iosHaptic accessibilityRole="button" accessibilityLabel={asset.title} onPress={() => navigation.navigate('CourseDetail', { assetId: asset.id })}>
         <Box width={CARD_WIDTH} height={height} radius={wp(20)} overflow="hidden" backgroundColor={COLORS.MINE_SHAFT_GREY} center>
           {picture ? <CachedImage source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
-          <Icon name="Play" size={wp(32)} />
+          <Box style={styles.play}>
+            <Icon name="Play" size={wp(32)} />
+          </Box>
         </Box>
       </HapticTouchable>
       <Box width={titleWidth} mt={8}>
@@ -62,3 +64,6 @@ export const ContentOfTheDaySection = memo(function ContentOfTheDaySection() {
     </Box>
   );
 });
+
+// Above the picture, which is laid over the whole card.
+const styles = StyleSheet.create({ play: { zIndex: 1 } });

@@ -1,11 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { currentUserInfo, type AuthUserInfo } from '../../../platform/auth';
-import { useIsLoggedIn } from '../../../store/auth';
+import { recordError } from '../../../services/recordError';
+import { useIsLoggedIn, useLogout } from '../../../store/auth';
 
-/** The signed-in member's attributes, read again each time the member signs in; a failed read keeps the last. */
-export function useCurrentUser(): { user: AuthUserInfo['attributes'] | undefined } {
+/**
+ * The signed-in member's attributes, read again each time the member signs in (a failed read keeps the last),
+ * and a sign-out that also signs out of photo storage; a failed step is reported, never thrown.
+ */
+export function useCurrentUser(): { user: AuthUserInfo['attributes'] | undefined; logout: () => Promise<void> } {
   const loggedIn = useIsLoggedIn();
+  const appLogout = useLogout();
   const [info, setInfo] = useState<AuthUserInfo | null>(null);
   useEffect(() => {
     if (!loggedIn) return undefined;
@@ -18,5 +23,18 @@ export function useCurrentUser(): { user: AuthUserInfo['attributes'] | undefined
       live = false;
     };
   }, [loggedIn]);
-  return { user: info?.attributes };
+
+  const logout = useCallback(async () => {
+    try {
+      await appLogout();
+      // Loaded when needed: the photo storage library is large.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { cloudStorage } = require('../../../platform/cloudStorage') as typeof import('../../../platform/cloudStorage');
+      await cloudStorage.signOut();
+    } catch (error) {
+      await recordError(error, 'CurrentUser/logout').catch(() => undefined);
+    }
+  }, [appLogout]);
+
+  return { user: info?.attributes, logout };
 }
