@@ -1,14 +1,13 @@
 import { appSchemasForTests } from '../../app/testing/appSchemas';
-import { setCrashReports, type CrashReports } from '../../platform/crashReports';
 import { gql } from '../../platform/graphql';
 import { PROGRAMMES } from '../../server/seed/programmes';
-import { login, logout, register } from '../auth/account';
 import { CALENDARS_ACTIONS } from '../calendars/actions';
 import { CALENDARS_EVENTS } from '../calendars/events';
 import { db, mapRealmObjectToValue, trigger, type SessionInformationRow } from '../core';
 import { addEventHandler, removeAllEventHandlers } from '../core/eventBus';
-import { openMemoryStore, resetDatabaseForTests } from '../testing/memoryStore';
-import { startStandIn, type StandIn } from '../testing/standIn';
+import { openMemoryStore } from '../testing/memoryStore';
+import { type StandIn } from '../testing/standIn';
+import { standInWithMembers, stopStandInWithMembers, switchMember } from '../testing/twoMembers';
 import { WORKOUT_ACTIONS } from './actions';
 import { TABLE_NAMES } from './constants';
 import { SYNC_CUSTOM_SESSIONS, SYNC_WORKOUT } from './events';
@@ -64,20 +63,9 @@ async function eventually(check: () => void, timeout = 15_000) {
 }
 
 beforeAll(async () => {
-  setCrashReports({ recordError: async () => undefined } as unknown as CrashReports);
-  standIn = await startStandIn();
-  await openMemoryStore(appSchemasForTests());
-  await register(BOB, VENDOR);
-  await logout(standIn.client);
-  await register(ANN, VENDOR);
+  standIn = await standInWithMembers(appSchemasForTests(), VENDOR, ANN, BOB);
 }, 30_000);
-
-afterAll(async () => {
-  removeAllEventHandlers();
-  resetDatabaseForTests();
-  setCrashReports(null);
-  await standIn.stop();
-});
+afterAll(() => stopStandInWithMembers(standIn));
 
 describe("a generated plan's session customised by its member", () => {
   let calendarId: number;
@@ -121,8 +109,7 @@ describe("a generated plan's session customised by its member", () => {
   }, 30_000);
 
   it('is out of reach of another member: nothing is read or changed', async () => {
-    await logout(standIn.client);
-    await login(BOB.emailAddress, BOB.password, VENDOR);
+    await switchMember(standIn, BOB, VENDOR);
     await freshStore();
     await expect(standIn.client.query({ query: CUSTOM_SESSIONS, variables: { vendorUuid: VENDOR, calendarId }, fetchPolicy: 'no-cache' })).rejects.toThrow(
       `No calendar "${calendarId}" of this member`,
@@ -134,8 +121,7 @@ describe("a generated plan's session customised by its member", () => {
     await syncCustomSessions(standIn.client, { vendorUuid: VENDOR, calendarId });
     expect(session(customised)).toBeUndefined();
 
-    await logout(standIn.client);
-    await login(ANN.emailAddress, ANN.password, VENDOR);
+    await switchMember(standIn, ANN, VENDOR);
     const answer = await standIn.client.query<{ getCustomSessionsData: { data: { id: string; exercises: { name: string }[] }[] } }>({
       query: CUSTOM_SESSIONS,
       variables: { vendorUuid: VENDOR, calendarId },

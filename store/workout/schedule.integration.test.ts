@@ -1,12 +1,11 @@
 import { appSchemasForTests } from '../../app/testing/appSchemas';
-import { setCrashReports, type CrashReports } from '../../platform/crashReports';
 import { gql } from '../../platform/graphql';
 import { PROGRAMMES } from '../../server/seed/programmes';
-import { login, logout, register } from '../auth/account';
 import { db } from '../core';
 import { removeAllEventHandlers } from '../core/eventBus';
-import { openMemoryStore, resetDatabaseForTests } from '../testing/memoryStore';
-import { startStandIn, type StandIn } from '../testing/standIn';
+import { openMemoryStore } from '../testing/memoryStore';
+import { type StandIn } from '../testing/standIn';
+import { standInWithMembers, stopStandInWithMembers, switchMember } from '../testing/twoMembers';
 import { TABLE_NAMES } from './constants';
 import { syncWorkout } from './handlers/catalogue';
 import { syncNextWorkoutSession, syncWorkoutIndex } from './handlers/programmeRuns';
@@ -44,20 +43,9 @@ async function freshStore() {
 }
 
 beforeAll(async () => {
-  setCrashReports({ recordError: async () => undefined } as unknown as CrashReports);
-  standIn = await startStandIn();
-  await openMemoryStore(appSchemasForTests());
-  await register(BOB, VENDOR);
-  await logout(standIn.client);
-  await register(ANN, VENDOR);
+  standIn = await standInWithMembers(appSchemasForTests(), VENDOR, ANN, BOB);
 }, 30_000);
-
-afterAll(async () => {
-  removeAllEventHandlers();
-  resetDatabaseForTests();
-  setCrashReports(null);
-  await standIn.stop();
-});
+afterAll(() => stopStandInWithMembers(standIn));
 
 describe("a member's weekly schedule, programme runs and next session", () => {
   let moved: string[][];
@@ -95,8 +83,7 @@ describe("a member's weekly schedule, programme runs and next session", () => {
   it('stay out of reach of another member, who can neither read nor overwrite them', async () => {
     const [annRecord] = (await standIn.client.mutate<{ postFilteredUserData: { data: { id: string }[] } }>({ mutation: SCHEDULES, fetchPolicy: 'no-cache' })).data!
       .postFilteredUserData.data;
-    await logout(standIn.client);
-    await login(BOB.emailAddress, BOB.password, VENDOR);
+    await switchMember(standIn, BOB, VENDOR);
     await freshStore();
     await syncWorkoutSchedule(standIn.client, event);
     await syncWorkoutIndex(standIn.client, event);
@@ -107,8 +94,7 @@ describe("a member's weekly schedule, programme runs and next session", () => {
       `no workoutSchedule record ${JSON.stringify(annRecord.id)} of this member`,
     );
 
-    await logout(standIn.client);
-    await login(ANN.emailAddress, ANN.password, VENDOR);
+    await switchMember(standIn, ANN, VENDOR);
     await freshStore();
     await syncWorkoutSchedule(standIn.client, event);
     expect(firstWeekSlots()).toEqual(moved);

@@ -1,4 +1,5 @@
 import { gql } from '../../../platform/graphql';
+import { SESSION_EXERCISE_FIELDS } from './documents';
 
 export const GET_CUSTOM_SESSIONS_DATA = gql`
   query ($vendorUuid: ID!, $calendarId: ID!, $productId: ID, $calendarDays: [ID]) {
@@ -12,23 +13,7 @@ export const GET_CUSTOM_SESSIONS_DATA = gql`
         meta_data
         exercises {
           id
-          order
-          name
-          video
-          thumbnail
-          meta_data
-          sets
-          reps
-          time
-          info
-          is_superset
-          is_dropset
-          failure
-          alternative_category_id
-          exercise_categories {
-            id
-            name
-          }
+          ${SESSION_EXERCISE_FIELDS}
         }
         custom
       }

@@ -144,36 +144,46 @@ export const VENDOR_WORKOUT_OVERVIEW = programmeDocument(`
   meta_data
 `);
 
+/** An exercise of a session as the session answers select it, after its own id (and session exercise id). */
+export const SESSION_EXERCISE_FIELDS = `
+  order
+  name
+  video
+  thumbnail
+  meta_data
+  sets
+  reps
+  time
+  info
+  is_superset
+  is_dropset
+  failure
+  alternative_category_id
+  exercise_categories {
+    id
+    name
+  }
+`;
+
+/** A session with its exercises, as the sessions-by-id and next-session answers select it. */
+export const SESSION_FIELDS = `
+  id
+  name
+  estimated_time
+  mood
+  meta_data
+  exercises {
+    id
+    session_exercise_id
+    ${SESSION_EXERCISE_FIELDS}
+  }
+`;
+
 export const SESSIONS_BY_ID = gql`
   query ($sessionIds: [ID]!, $vendorUuid: ID!) {
     getSessionsById(sessionIds: $sessionIds, vendorUuid: $vendorUuid) {
       data {
-        id
-        name
-        estimated_time
-        mood
-        meta_data
-        exercises {
-          id
-          session_exercise_id
-          order
-          name
-          video
-          thumbnail
-          meta_data
-          sets
-          reps
-          time
-          info
-          is_superset
-          is_dropset
-          failure
-          alternative_category_id
-          exercise_categories {
-            id
-            name
-          }
-        }
+        ${SESSION_FIELDS}
       }
       error
     }
