@@ -64,8 +64,10 @@ async function eventually(check: () => void, timeout = 15_000) {
 
 beforeAll(async () => {
   standIn = await standInWithMembers(appSchemasForTests(), VENDOR, ANN, BOB);
-}, 30_000);
-afterAll(() => stopStandInWithMembers(standIn));
+}, 60_000);
+afterAll(async () => {
+  if (standIn) await stopStandInWithMembers(standIn);
+});
 
 describe("a generated plan's session customised by its member", () => {
   let calendarId: number;

@@ -44,8 +44,10 @@ async function freshStore() {
 
 beforeAll(async () => {
   standIn = await standInWithMembers(appSchemasForTests(), VENDOR, ANN, BOB);
-}, 30_000);
-afterAll(() => stopStandInWithMembers(standIn));
+}, 60_000);
+afterAll(async () => {
+  if (standIn) await stopStandInWithMembers(standIn);
+});
 
 describe("a member's weekly schedule, programme runs and next session", () => {
   let moved: string[][];
