@@ -17,3 +17,15 @@ export const userImageStorage = {
 
 /** The body of a weight-only entry: the JSON text of an empty string. */
 export const WEIGHT_ONLY_BODY = new Uint8Array([0x22, 0x22]);
+
+/** A picker's file name that can stand as an object name: a plain name of letters, digits, "-", "_" and ".". */
+const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,99}$/;
+
+/**
+ * The object name of a progress photo: the picker's file name only when it is a plain name that
+ * cannot reach another object (no folders, no "..", not the avatar's name), else a random one.
+ */
+export function photoObjectName(fileName: string | null | undefined): string {
+  if (fileName && SAFE_NAME.test(fileName) && !fileName.includes('..') && fileName !== 'avatar') return fileName;
+  return randomFileName();
+}

@@ -5,7 +5,7 @@ import { showDialog } from '../platform/dialogs';
 import { useGraphqlClient } from '../platform/graphql';
 import { pickPhoto, PickerPermissionError, type PickedPhoto, type PickMode } from '../platform/photoPicker';
 import { listProgressPhotos, storageSignIn, type ListedImage } from './operations';
-import { options, optionsLandscapeMode, randomFileName, userImageStorage, WEIGHT_ONLY_BODY } from './pictures';
+import { options, optionsLandscapeMode, photoObjectName, randomFileName, userImageStorage, WEIGHT_ONLY_BODY } from './pictures';
 
 type CustomMetadata = Record<string, string>;
 export type Picture = PickedPhoto & Record<string, string | number | undefined>;
@@ -106,7 +106,7 @@ export function useFirebaseSetStorage() {
       resetProgress();
       const uid = (await signIn()) ? cloudStorage.currentUid() : null;
       if (!uid || (!isWeightOnly && !response)) throw null;
-      const name = isAvatar ? 'avatar' : (response?.fileName ?? randomFileName());
+      const name = isAvatar ? 'avatar' : photoObjectName(response?.fileName);
       const metadata = { ...customMetadata, ...(isWeightOnly ? { isWeightOnly: 'true' } : {}) };
       const body = isWeightOnly ? WEIGHT_ONLY_BODY : await bodyOf(response!);
       const result = await cloudStorage.upload(userImageStorage.progressPhoto(uid, name), body, {
