@@ -83,6 +83,16 @@ describe('meals of calendar days', () => {
     });
     expect(listed()).toEqual([`${SECONDS}-own-b-2`, `${SECONDS}-101-1`]);
     expect(db().objectForPrimaryKey('CalendarDayMeals', `${SECONDS}-101-1`)).toMatchObject({ mealId: 7001, order: 1, custom: true, isDeleted: false });
+    // The replaced row itself is written deleted for the sync; no second row is made from its id.
+    expect(db().objectForPrimaryKey('CalendarDayMeals', `${SECONDS}-own-a-1`)).toMatchObject({ isDeleted: true, requiresBackendSync: true });
+    expect(db().objects<{ id: string }>('CalendarDayMeals').map((row) => row.id).sort()).toEqual([`${SECONDS}-101-1`, `${SECONDS}-own-a-1`, `${SECONDS}-own-b-2`]);
+  });
+
+  it('finds the replaced row by day, meal and order when it is named by its meal id', async () => {
+    await add(7001, 1);
+    await swapMealInCalendarDay({ order: 1, date: DATE, productId: 2601, vendorUuid, existingMeal: { id: '7001', mealId: 7001 }, replaceMeal: { id: '102', mealId: 7002, dayMealId: '102', mealGroup: 1 } });
+    expect(listed()).toEqual([`${SECONDS}-102-1`]);
+    expect(db().objectForPrimaryKey('CalendarDayMeals', `${SECONDS}-7001-1`)).toMatchObject({ isDeleted: true });
   });
 
   it.each([

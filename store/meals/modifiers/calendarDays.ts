@@ -138,7 +138,11 @@ export async function swapMealInCalendarDay(payload: SwapMealPayload, requiresBa
     if (type === null) return;
     const stamp = now();
     const flags = { user: existingMeal.user ?? false, custom: existingMeal.custom ?? false };
-    const oldRow = { ...existingMeal, id: dayMealRowId(date, existingMeal.id, order), order, requiresBackendSync, isDeleted: true, ...flags };
+    // `existingMeal` usually is the stored calendar meal row itself: that row is the one written deleted.
+    // Otherwise its id is a meal's, and the row is found by the day, the meal and the order.
+    const storedOld = given(existingMeal.id) ? db().objectForPrimaryKey(TABLE_NAMES.CalendarDayMeals, String(existingMeal.id)) : null;
+    const oldId = storedOld ? String(existingMeal.id) : dayMealRowId(date, existingMeal.id, order);
+    const oldRow = { ...existingMeal, id: oldId, order, requiresBackendSync, isDeleted: true, ...flags };
     const newRow = {
       ...replaceMeal,
       id: dayMealRowId(date, replaceMeal.id, order),
