@@ -98,8 +98,12 @@ test('a session of 12 exercises × 5 sets shows every tile, and a set tracked in
     for (const label of await page.getByLabel(/^Quick complete /).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''))) seen.add(label);
     const bottom = await footer.boundingBox();
     if (seen.size === EXERCISES && bottom && bottom.y + bottom.height <= 844) break;
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 400);
+    // The list itself is scrolled, wherever the pointer is: a wheel over anything else would scroll nothing.
+    await page.getByLabel(/^Quick complete /).first().evaluate((tile) => {
+      let node: HTMLElement | null = tile.parentElement;
+      while (node && !(node.scrollHeight > node.clientHeight && /(auto|scroll)/.test(getComputedStyle(node).overflowY))) node = node.parentElement;
+      node?.scrollBy(0, 400);
+    });
     await page.waitForTimeout(150);
   }
   assert.equal(seen.size, EXERCISES, [...seen].join(', '));
