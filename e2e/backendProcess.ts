@@ -18,7 +18,7 @@ export interface RunningBackend {
 const WEB_DIR = path.join(ROOT, 'dist-e2e');
 const TEST_BUILD_ENV = { ...process.env, EXPO_PUBLIC_TEST_HOOKS: '1' };
 
-/** Builds the browser tests' web app unless it is up to date; run once before test files run side by side. */
+/** Builds the browser tests' web app unless it is up to date; run once before the test files. */
 export function ensureTestBuild(): void {
   ensureWebBuild(WEB_DIR, TEST_BUILD_ENV);
 }

@@ -1,4 +1,4 @@
-// Test files run side by side and each would build a stale web app on its own: build it once first.
+// Every test file would build a stale web app on its own: build it once first.
 import { ensureTestBuild } from './backendProcess';
 
 ensureTestBuild();
