@@ -12,6 +12,7 @@ import { VectorIcon } from '../../../ui/icons/VectorIcon';
 import { CenteredModal } from '../../../ui/modals/CenteredModal';
 import { AppText } from '../../../ui/primitives/AppText';
 import { Box } from '../../../ui/primitives/Box';
+import { useTimeout } from '../../../ui/timing/useTimeout';
 import { matchesSearch } from '../RecipeLibrary/library';
 import { AddMealVariantModal } from './components/AddMealVariantModal';
 import { AddSwitchMealCard } from './components/AddSwitchMealCard';
@@ -46,6 +47,7 @@ export default function AddSwitchMeal() {
   const [search, setSearch] = useState({ text: '', expanded: [] as number[] });
   const [addMeal, setAddMeal] = useState<AddMealSelection>(CLOSED_SELECTION);
   const [customOpen, setCustomOpen] = useState(false);
+  const leaveAfter = useTimeout();
   const ownMeals = distinctNames(Array.from(ownRows) as MealRow[]);
   const isOpen = (section: number) => search.expanded.includes(section);
   const tap = (section: number) => setSearch((current) => ({ ...current, expanded: afterHeaderTap(current.expanded, section) }));
@@ -102,7 +104,7 @@ export default function AddSwitchMeal() {
         <CustomMealModal setCustomMealModal={setCustomOpen} order={order} date={date} mealId={mealId} dayMealId={dayMealId} navigation={navigation} />
       </CenteredModal>
       <CenteredModal visible={addMeal.modal} closeOnPress={() => setAddMeal({ ...CLOSED_SELECTION, order: null, date: null })}>
-        <AddMealVariantModal addMeal={addMeal} setAddMeal={setAddMeal} navigation={navigation} mealId={mealId} dayMealId={dayMealId} />
+        <AddMealVariantModal addMeal={addMeal} setAddMeal={setAddMeal} navigation={navigation} leaveAfter={leaveAfter} mealId={mealId} dayMealId={dayMealId} />
       </CenteredModal>
     </Box>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useProfile } from '../../../../store/auth';
 import { isEqualTo, useConfig, useResults } from '../../../../store/core';
@@ -20,20 +20,20 @@ export interface AddMealVariantModalProps {
   addMeal: AddMealSelection;
   setAddMeal: (selection: AddMealSelection) => void;
   navigation: { goBack(): void; pop?(count: number): void };
+  /** Runs the way back after the dialog has closed; it belongs to the screen, which outlives the dialog. */
+  leaveAfter: (action: () => void, ms: number) => void;
   mealId?: number;
   dayMealId?: string;
 }
 
 /** Picks one calorie variant of the chosen meal and places it on the day. */
-export function AddMealVariantModal({ addMeal, setAddMeal, navigation, mealId, dayMealId }: AddMealVariantModalProps) {
+export function AddMealVariantModal({ addMeal, setAddMeal, navigation, leaveAfter, mealId, dayMealId }: AddMealVariantModalProps) {
   const [rows] = useResults(getMeals, { filters: isEqualTo('name', addMeal.mealName ?? ''), skip: !addMeal.mealName, array: true });
   const variants = useMemo(() => variantList(addMeal.mealName ? (Array.from(rows) as MealRow[]) : []), [rows, addMeal.mealName]);
   const [picked, setPicked] = useState<{ index: number; id: string | null; opened: string | null }>({ index: 0, id: null, opened: null });
   const [saving, setSaving] = useState(false);
   const [profile] = useProfile();
   const { vendorUuid } = useConfig();
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
 
   // The picked id is worked out when the dialog opens for a name and when the picker moves.
   const openedFor = addMeal.modal ? addMeal.mealName : null;
@@ -41,8 +41,8 @@ export function AddMealVariantModal({ addMeal, setAddMeal, navigation, mealId, d
   else if (openedFor !== null && picked.id === null && variants[picked.index]) setPicked({ ...picked, id: variants[picked.index].id });
 
   const add = async () => {
-    setSaving(true);
     if (!picked.id) return;
+    setSaving(true);
     const catalogue = addMeal.mealId !== null && addMeal.mealId !== undefined;
     await addMealToCalendarDay({
       mealId: catalogue ? catalogueId(picked.id) : 0,
@@ -58,7 +58,7 @@ export function AddMealVariantModal({ addMeal, setAddMeal, navigation, mealId, d
       vendorUuid,
     });
     setAddMeal({ ...addMeal, modal: false });
-    timer.current = setTimeout(() => {
+    leaveAfter(() => {
       if ((mealId || dayMealId) && navigation.pop) navigation.pop(2);
       else navigation.goBack();
       setSaving(false);
