@@ -5,13 +5,14 @@ import {
   useCalendarDaysMeals,
   useDayMeals,
   useIsCompletedCalendarDayMeal,
+  useIsMealCompleted,
 } from './hooks/dayMeals';
 import { MEAL_CONSTS, TABLE_NAMES } from './constants';
 import { MEAL_QUERIES } from './queries';
 import { MEAL_SCHEMA } from './schemas';
 
 export { MEAL_ACTIONS, MEAL_CONSTS, TABLE_NAMES };
-export { useCalendarDayMacros, useCalendarDayMeals, useCalendarDaysMeals, useDayMeals, useIsCompletedCalendarDayMeal };
+export { useCalendarDayMacros, useCalendarDayMeals, useCalendarDaysMeals, useDayMeals, useIsCompletedCalendarDayMeal, useIsMealCompleted };
 export { useCalendarDayMealsOrder, nextMealOrder, type CalendarMealWithMeal } from './hooks/dayMeals';
 export * from './schemas';
 export * from './events';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { CalendarDayMealRow } from '../../../store/calendars';
 import { useResults } from '../../../store/core';
-import { getMeals, type MealRow } from '../../../store/meals';
+import { getMeals, useIsMealCompleted, type MealRow } from '../../../store/meals';
 import { COLORS } from '../../../theme/colors';
 import { CachedImage } from '../../../ui/icons/CachedImage';
 import { VectorIcon } from '../../../ui/icons/VectorIcon';
@@ -12,7 +12,7 @@ import { AppText } from '../../../ui/primitives/AppText';
 import { Box } from '../../../ui/primitives/Box';
 import { largeMealPicture } from '../format';
 import { mealOf } from './rules';
-import { useIsMealCompleted } from './useIsMealCompleted';
+
 
 const grams = (value: number | undefined) => (value === undefined ? '' : `${value}g`);
 

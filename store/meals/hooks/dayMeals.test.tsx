@@ -4,9 +4,10 @@ import type { ReactNode } from 'react';
 import { appSchemasForTests } from '../../../app/testing/appSchemas';
 import { CoreProvider, db, UPDATE_MODES, type CoreConfig } from '../../core';
 import { openMemoryStore, resetDatabaseForTests } from '../../testing/memoryStore';
+import { calendarCompletedMealId } from '../ids';
 import { createMeals } from '../modifiers/createMeals';
 import { upsertCompleteMeals } from '../modifiers/completedMeals';
-import { useCalendarDayMacros, useCalendarDayMealsOrder, useIsCompletedCalendarDayMeal } from './dayMeals';
+import { useCalendarDayMacros, useCalendarDayMealsOrder, useIsCompletedCalendarDayMeal, useIsMealCompleted } from './dayMeals';
 
 const schemas = appSchemasForTests();
 const config: CoreConfig = {
@@ -68,5 +69,15 @@ describe('calendar day meal hooks', () => {
     const eaten = await renderHook(() => useIsCompletedCalendarDayMeal(meals, MONDAY), { wrapper });
     await act(() => upsertCompleteMeals([{ calendarId: 52, date: MONDAY, mealId: 0, dayMealId: 'own-1', order: 1, calories: 200 }], false));
     expect(eaten.result.current).toEqual([false, true]);
+  });
+
+  it('count a meal as eaten while its mark is live, and no longer once the mark is taken back', async () => {
+    const mark = { calendarId: 52, date: MONDAY, mealId: 7001, order: 0, calories: 400 };
+    const eaten = await renderHook(() => useIsMealCompleted(calendarCompletedMealId(mark)), { wrapper });
+    expect(eaten.result.current).toEqual([false]);
+    await act(() => upsertCompleteMeals([{ ...mark, complete: true }], false));
+    expect(eaten.result.current).toEqual([true]);
+    await act(() => upsertCompleteMeals([{ ...mark, complete: false }], false));
+    expect(eaten.result.current).toEqual([false]);
   });
 });

@@ -78,6 +78,15 @@ export function useCalendarMealMarks(meals: readonly Pick<CalendarDayMealRow, 'm
   return { ids, live };
 }
 
+/**
+ * Whether the completed-meal row of this id marks its meal as eaten. A mark taken back stays
+ * stored, deleted, so only a live row counts.
+ */
+export function useIsMealCompleted(id: string): [boolean] {
+  const [rows] = useResults<CompletedMealRow>(getCompletedMeals, { filters: isEqualTo('id', id), array: true });
+  return [rows.some((row) => !row.isDeleted)];
+}
+
 /** Whether each calendar meal of the day is eaten, in the meals' order. */
 export function useIsCompletedCalendarDayMeal(meals: readonly Pick<CalendarDayMealRow, 'mealId' | 'dayMealId' | 'order'>[], date: Date | string): boolean[] {
   const { ids, live } = useCalendarMealMarks(meals, date);

@@ -1,12 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useIsMealCompleted } from '../../../../store/meals';
 import { COLORS } from '../../../../theme/colors';
 import { VectorIcon } from '../../../../ui/icons/VectorIcon';
 import { AppText } from '../../../../ui/primitives/AppText';
 import { HapticTouchable } from '../../../../ui/primitives/HapticTouchable';
 import type { TryDayMeal } from './dayMealRules';
-import { useIsMealCompleted } from './hooks';
 
 const mealParams = (meal: TryDayMeal) => ({ mealId: meal.mealId, date: meal.date, order: meal.order, dayMealId: meal.dayMealId, custom: meal.custom, id: meal.calendarId });
 
@@ -38,7 +38,7 @@ function MealCardBody({ meal, eaten = false }: { meal: TryDayMeal; eaten?: boole
 
 /** One meal of the day; opens the member app's meal detail, which the try mode does not register. */
 export function HomeMealCard({ meal, navigation }: { meal: TryDayMeal; navigation: NavigationProp<ParamListBase> }) {
-  const eaten = useIsMealCompleted(meal.calendarMealId);
+  const [eaten] = useIsMealCompleted(meal.calendarMealId);
   return (
     <HapticTouchable accessibilityRole="button" accessibilityLabel={meal.name} onPress={() => navigation.navigate('Meals', { screen: 'MealDetail', params: { ...mealParams(meal), homeMeal: true } })}>
       <MealCardBody meal={meal} eaten={eaten} />

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { CALENDAR_TYPES, getCalendarDays, type CalendarDayRow } from '../../../../store/calendars';
 import { daySeconds } from '../../../../store/core/dayDates';
 import { trigger, useConfig, useResults } from '../../../../store/core';
-import { getCompletedMeals, getMeals, SYNC_MEALS_BY_MEAL_ID, type CompletedMealRow, type MealRow } from '../../../../store/meals';
+import { getMeals, SYNC_MEALS_BY_MEAL_ID, type MealRow } from '../../../../store/meals';
 import { getWorkoutItemSessions, type WorkoutItemSessionRow } from '../../../../store/workout';
 import { dayMealIds, dayMealsOf, recentSessionId, type TryDayMeal } from './dayMealRules';
 
@@ -34,10 +34,4 @@ export function useTryCalendarDayMeals(date: Date): TryDayMeal[] | undefined {
     if (mealIds !== '') trigger(SYNC_MEALS_BY_MEAL_ID, { vendorUuid, mealIds: mealIds.split(',').map(Number) });
   }, [mealIds, vendorUuid]);
   return useMemo(() => (day ? dayMealsOf(day, meals) : undefined), [day, meals]);
-}
-
-/** Whether the completed-meal row with this id says the meal was eaten. */
-export function useIsMealCompleted(completedMealId: string): boolean {
-  const [rows] = useResults<CompletedMealRow>(getCompletedMeals, { filters: ['id == $0', completedMealId], array: true });
-  return rows.some((row) => !row.isDeleted);
 }
