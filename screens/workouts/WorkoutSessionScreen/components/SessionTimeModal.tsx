@@ -1,17 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTrackingInfo } from '../../../../store/workout';
 import { COLORS } from '../../../../theme/colors';
 import { Button } from '../../../../ui/buttons/Button';
 import { CenteredModal } from '../../../../ui/modals/CenteredModal';
-import { WheelPicker } from '../../../../ui/pickers/WheelPicker';
 import { AppText } from '../../../../ui/primitives/AppText';
 import { HapticTouchable } from '../../../../ui/primitives/HapticTouchable';
-import { numberRange, sessionSeconds, sessionTimePreset } from '../../rules/sessionTime';
-
-const HOURS = numberRange(0, 3);
-const MINUTES = numberRange(0, 59);
+import { SessionTimeCard } from '../../components/SessionTimeCard';
+import { sessionSeconds, sessionTimePreset } from '../../rules/sessionTime';
 
 export interface SessionTimeModalProps {
   visible?: boolean;
@@ -34,32 +31,20 @@ export function SessionTimeModal({ visible = false, onComplete, onClose }: Sessi
 
   return (
     <CenteredModal visible={visible} closeOnPress={onClose}>
-      <View style={styles.card}>
-        <AppText size={20} center mb={16}>
-          How long was your session?
-        </AppText>
-        <View style={styles.pickers}>
-          <WheelPicker values={HOURS} selected={hours} onChange={setHours} label="Hours" formatLabel={(value) => `${value} hours`} height={200} width={140} />
-          <WheelPicker values={MINUTES} selected={minutes} onChange={setMinutes} label="Minutes" formatLabel={(value) => `${value} mins`} height={200} width={140} />
-        </View>
-        <View style={styles.center}>
-          <Button type="primary" buttonHeight={50} innerButtonHeight={48} onPress={() => onComplete(sessionSeconds(hours, minutes))} width={290}>
-            Complete session
-          </Button>
-          <HapticTouchable onPress={onClose} accessibilityRole="button" style={styles.cancel}>
-            <AppText color={COLORS.orange} center>
-              Cancel
-            </AppText>
-          </HapticTouchable>
-        </View>
-      </View>
+      <SessionTimeCard hours={hours} minutes={minutes} onHours={setHours} onMinutes={setMinutes}>
+        <Button type="primary" buttonHeight={50} innerButtonHeight={48} onPress={() => onComplete(sessionSeconds(hours, minutes))} width={290}>
+          Complete session
+        </Button>
+        <HapticTouchable onPress={onClose} accessibilityRole="button" style={styles.cancel}>
+          <AppText color={COLORS.orange} center>
+            Cancel
+          </AppText>
+        </HapticTouchable>
+      </SessionTimeCard>
     </CenteredModal>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: 350, padding: 20, borderRadius: 20, backgroundColor: COLORS.secondaryBackground },
-  pickers: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 16 },
-  center: { alignItems: 'center' },
   cancel: { marginTop: 16 },
 });
