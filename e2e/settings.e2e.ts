@@ -68,9 +68,7 @@ test('settings switch the weight unit, show the deletion help, and log out to a 
   assert.deepEqual(errors, []);
 });
 
-// Known race, reported rather than failing the run: a sync still in flight at log-out can write the
-// previous member's profile into the emptied store, and the next member's profile merges over it.
-test('a page reload straight after log-out brings none of the member back for the next one', { todo: 'syncs in flight at log-out do not all check the store epoch yet' }, async () => {
+test('a page reload straight after log-out brings none of the member back for the next one', async () => {
   const first = await seedMember(session, { profile: { ...PLAN_PROFILE, measurementUnit: 'kg' } });
   const second = await seedMember(session, { profile: PLAN_PROFILE });
   const page = await session.newPage();
@@ -82,7 +80,8 @@ test('a page reload straight after log-out brings none of the member back for th
 
   await page.getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('button', { name: 'Sign Up', exact: true }).waitFor({ state: 'visible' });
-  // Log-out has finished only when the emptied store is on the browser's disk: reloading at once keeps it empty.
+  // The welcome screen shows before the emptied store has reached the browser's disk; a reload at
+  // once must still start empty.
   await page.reload();
   await page.getByRole('button', { name: 'Sign Up', exact: true }).waitFor({ state: 'visible' });
   await page.waitForFunction(() => window.zeltraTest !== undefined);

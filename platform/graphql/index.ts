@@ -9,7 +9,10 @@ import {
 import { setContext } from '@apollo/client/link/context';
 
 import type { AuthSession, AwsCredentials } from '../auth';
+import { sessionAnswersLink, type SessionCounter } from './sessionAnswers';
 import { signedFetch, type FetchFunction } from './signedFetch';
+
+export { SessionEndedError } from './sessionAnswers';
 
 export type GraphqlClient = ApolloClient<NormalizedCacheObject>;
 
@@ -34,10 +37,14 @@ function cognitoTokenLink(session: GraphqlClientOptions['session']): ApolloLink 
   });
 }
 
+const sessionsOf = new WeakMap<GraphqlClient, SessionCounter>();
+
 /** The app's one GraphQL client: every request signed with IAM credentials, members named by their ID token. */
 export function createGraphqlClient(options: GraphqlClientOptions): GraphqlClient {
-  return new ApolloClient({
+  const sessions: SessionCounter = { current: 0 };
+  const client = new ApolloClient({
     link: ApolloLink.from([
+      sessionAnswersLink(sessions),
       cognitoTokenLink(options.session),
       new HttpLink({
         uri: options.url,
@@ -46,10 +53,17 @@ export function createGraphqlClient(options: GraphqlClientOptions): GraphqlClien
     ]),
     cache: new InMemoryCache(),
   });
+  sessionsOf.set(client, sessions);
+  return client;
 }
 
-/** Forgets every cached answer without asking the network again (used at sign-out). */
+/**
+ * Forgets every cached answer without asking the network again (used at sign-out); requests still
+ * under way then fail with `SessionEndedError` when their answer comes.
+ */
 export async function clearGraphqlCache(client: GraphqlClient): Promise<void> {
+  const sessions = sessionsOf.get(client);
+  if (sessions) sessions.current += 1;
   await client.clearStore();
 }
 

@@ -1,7 +1,7 @@
 import { signIn, signOut, signUp } from '../../platform/auth';
 import { clearGraphqlCache, type GraphqlClient } from '../../platform/graphql';
 import { keyValue } from '../../platform/keyValue';
-import { beginStoreEpoch, db } from '../core';
+import { beginStoreReset, db, finishStoreReset } from '../core';
 import { cognitoUsername, normaliseEmail } from './username';
 
 export interface RegisterForm {
@@ -50,15 +50,13 @@ export async function logout(client: GraphqlClient): Promise<true> {
       failures.push(error);
     }
   };
+  // The signed-out screens show as soon as the session ends; should the app stop before the store
+  // is empty, the stored reset makes its next start empty it.
+  await attempt(() => beginStoreReset(db()));
   await attempt(signOut);
   await attempt(() => clearGraphqlCache(client));
   await attempt(() => keyValue.removeAll());
-  // Waits until the deletion is stored: a reload straight after must not bring this member's rows back.
-  await attempt(async () => {
-    beginStoreEpoch();
-    db().write(() => db().deleteAll());
-    await db().whenStored();
-  });
+  await attempt(() => finishStoreReset(db()));
   if (failures.length > 0) throw new LogoutError(failures);
   return true;
 }

@@ -1,5 +1,6 @@
 import { ObjectDb, type OpenConfig, type StorageAdapter } from '../../platform/objectdb';
 import { loadDefaultStorage } from './defaultStorage';
+import { finishInterruptedReset } from './storeReset';
 
 /** Where the app keeps its database inside the platform's storage. */
 export const DATABASE_PATH = 'zeltra.db';
@@ -82,7 +83,9 @@ export async function initRealm(
         .filter(({ step }) => step.schemaVersion > stored);
       for (const { step } of steps) openWith(adapter, step).close();
     }
-    setDatabase(openWith(adapter, configuration));
+    const opened = openWith(adapter, configuration);
+    await finishInterruptedReset(opened);
+    setDatabase(opened);
     return true;
   } catch (error) {
     return error instanceof Error ? error : new Error(String(error));

@@ -76,4 +76,4 @@ const quastoreCore = {
 
 export default quastoreCore;
 export { byIdDescending, compareIds, sortedByIdDescending } from './ids';
-export { beginStoreEpoch, currentStoreEpoch } from './storeEpoch';
+export { beginStoreReset, currentStoreEpoch, finishStoreReset } from './storeReset';

@@ -1,5 +1,5 @@
 import type { GraphqlClient } from '../../../platform/graphql';
-import { beginStoreEpoch, db } from '../../core';
+import { beginStoreReset, db, finishStoreReset } from '../../core';
 import { openMemoryStore, resetDatabaseForTests } from '../../testing/memoryStore';
 import { AUTH_SCHEMAS } from '../index';
 import { syncProfileInformation } from './syncProfileInformation';
@@ -33,8 +33,8 @@ describe('syncProfileInformation across a log-out', () => {
     const { client, answer } = slowProfileClient({ measurementUnit: 'kg', activePlan: 501 });
     const running = syncProfileInformation(client);
     if (logsOut) {
-      beginStoreEpoch();
-      db().write(() => db().deleteAll());
+      await beginStoreReset(db());
+      await finishStoreReset(db());
     }
     answer();
     await running;
