@@ -11,6 +11,8 @@ import { startStandIn, type StandIn } from '../testing/standIn';
 import { syncCompletedSessions } from '../workout/handlers';
 import { upsertCompletedSessions } from '../workout/modifiers/completedSessions';
 import { logout, LogoutError, register } from './account';
+import { GET_CUSTOMER_USER_PROFILE_DATA } from './handlers/documents';
+import { syncProfileInformation } from './handlers/syncProfileInformation';
 import { upsertProfileInformation } from './modifiers';
 
 const VENDOR = '7d6f3c52-2b1e-4c8a-9f0d-5a4e3b2c1d00';
@@ -56,14 +58,24 @@ async function signedInMember(client: GraphqlClient, storage: StorageAdapter): P
   await keyValue.set('lastScreen', 'Settings');
 }
 
+async function storedProfile(client: GraphqlClient): Promise<unknown> {
+  const answer = await client.query<{ getCustomerUserProfileData: { data: { data: string }[] } }>({
+    query: GET_CUSTOMER_USER_PROFILE_DATA,
+    fetchPolicy: 'network-only',
+  });
+  return JSON.parse(answer.data.getCustomerUserProfileData.data[0].data);
+}
+
 const everyRow = () => db().tableNames().flatMap((table) => db().objects<object>(table).map(() => table));
 
 beforeAll(async () => {
   standIn = await startStandIn();
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
+  // Each test starts signed out on an empty phone.
+  await logout(standIn.client).catch(() => undefined);
   resetDatabaseForTests();
 });
 
@@ -75,6 +87,8 @@ describe('log-out hands the phone over empty', () => {
   it('the store as stored when the signed-out screens show opens empty, even if the app stops there', async () => {
     const storage = new WriteBehindStorage(true);
     await signedInMember(standIn.client, storage);
+    // Not sent yet (offline): it must never go out under the next member's name.
+    await upsertProfileInformation([{ id: 'streakCount', key: 'streakCount', int: 9 }]);
     storage.release();
     let atSignOut: StorageAdapter | null = null;
     const stop = listenAuthEvents(({ event }) => {
@@ -86,6 +100,11 @@ describe('log-out hands the phone over empty', () => {
     await openMemoryStore(appSchemasForTests(), 1, atSignOut ?? storage);
     expect(atSignOut).not.toBeNull();
     expect(everyRow()).toEqual([]);
+
+    await register({ emailAddress: 'next-member@example.com', password: 'next-member-1' }, VENDOR);
+    await upsertProfileInformation([{ id: 'frequency', key: 'frequency', int: 3 }]);
+    await syncProfileInformation(standIn.client);
+    expect(await storedProfile(standIn.client)).toEqual({ frequency: 3 });
   });
 
   it('a sync still waiting for its answer at log-out writes nothing into the emptied store', async () => {
@@ -126,7 +145,6 @@ describe('log-out hands the phone over empty', () => {
     expect(standIn.client.cache.extract()).toEqual({});
     expect((await keyValue.getAllKeys()).filter((key) => !key.startsWith('CognitoIdentityServiceProvider'))).toEqual(keysLeft);
     expect([...new Set(everyRow())].sort()).toEqual(tablesLeft);
-    await keyValue.removeAll();
   });
 });
 
