@@ -103,7 +103,7 @@ describe('calendar-day session hooks', () => {
     const two = await renderHook(() => useCalendarDaySessionsOrder([may(3), may(9)]), { wrapper });
     await waitFor(() => expect(one.result.current).toBe(4));
     expect(two.result.current).toEqual([0, 1]);
-    await upsertCalendarDays([day(3, [entry(3, 4512, 7)])], false);
+    await act(() => upsertCalendarDays([day(3, [entry(3, 4512, 7)])], false));
     await waitFor(() => expect(two.result.current).toEqual([8, 1]));
   });
 
@@ -114,7 +114,9 @@ describe('calendar-day session hooks', () => {
       [entry(2, 4400, 3).id, 1, 2],
       [entry(9, 4600, 0).id, 2, 3],
     ]));
-    db().write(() => db().create(TABLE_NAMES.CalendarDaySessions, { id: entry(2, 4512, 0).id, isDeleted: true }, UPDATE_MODES.Modified));
+    await act(async () => {
+      db().write(() => db().create(TABLE_NAMES.CalendarDaySessions, { id: entry(2, 4512, 0).id, isDeleted: true }, UPDATE_MODES.Modified));
+    });
     await waitFor(() => expect(result.current[0].map((session) => session.totalSessions)).toEqual([2, 2]));
   });
 
