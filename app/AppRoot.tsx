@@ -15,6 +15,7 @@ import { FeatureFlagProvider } from '../services/featureFlags';
 import { CoreProvider } from '../store/core';
 import { COLORS } from '../theme/colors';
 import { useAppFonts } from '../theme/fonts';
+import { ToastHost } from '../ui/toast';
 import appSyncConfig from './appSyncConfig';
 import appConfig from './config';
 import { installTestHooks } from './testHooks';
@@ -83,6 +84,7 @@ export default function AppRoot() {
               ) : null}
               {fontsReady && !showKitGallery ? <Navigation /> : null}
               <DialogHost />
+              <ToastHost />
             </View>
           </GraphqlProvider>
         </CoreProvider>

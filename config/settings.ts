@@ -55,6 +55,9 @@ export function readBuildSettings(env: SettingsSource) {
     communityUrl: setting(env.EXPO_PUBLIC_COMMUNITY_URL, `${BACKEND_URL}/support/community`),
     communityIconUrl: setting(env.EXPO_PUBLIC_COMMUNITY_ICON_URL, `${BACKEND_URL}/assets/links/community.png`),
     /** Pages the settings screen opens; the community group is `communityUrl`, the support site `supportUrl`. */
+    /** The brand's app ids on the social networks a sticker can be shared to alone. */
+    instagramAppId: setting(env.EXPO_PUBLIC_INSTAGRAM_APP_ID, '0000000000000000'),
+    snapchatAppId: setting(env.EXPO_PUBLIC_SNAPCHAT_APP_ID, '00000000-0000-4000-8000-000000000002'),
     instagramUrl: setting(env.EXPO_PUBLIC_INSTAGRAM_URL, `${BACKEND_URL}/support/instagram`),
     youtubeUrl: setting(env.EXPO_PUBLIC_YOUTUBE_URL, `${BACKEND_URL}/support/youtube`),
     termsUrl: setting(env.EXPO_PUBLIC_TERMS_URL, `${BACKEND_URL}/support/terms`),

@@ -59,12 +59,12 @@ async function surfaceReportedErrors(page: Page): Promise<void> {
  * For one test file: the stand-in (serving the current web build) and a browser, started before
  * the first test and stopped after the last.
  */
-export function startAppSession(): AppSession {
+export function startAppSession(options: { browserArgs?: readonly string[] } = {}): AppSession {
   let backend: RunningBackend | undefined;
   let browser: Browser | undefined;
   before(async () => {
     backend = await startBackendProcess();
-    browser = await launchBrowser();
+    browser = await launchBrowser(options.browserArgs);
   });
   after(async () => {
     await browser?.close();

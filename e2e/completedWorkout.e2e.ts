@@ -96,7 +96,7 @@ test('a member completes a session, sees its final score, is asked about the app
   assert.equal(await prompt.count(), 0);
 
   await page.getByText('Next', { exact: true }).click();
-  await page.getByTestId('placeholder-BadgeShare').waitFor({ state: 'visible' });
+  await page.getByText('Share Your Workout Sticker', { exact: true }).waitFor({ state: 'visible' });
   assert.deepEqual(errors, []);
 });
 

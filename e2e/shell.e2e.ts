@@ -83,9 +83,8 @@ test('the test route opens a registered screen with its params, with the app hea
   await phone(page);
   await signIn(page, session, member);
   await page.getByText('Welcome back,').waitFor({ state: 'visible' });
-  await openRoute(page, session, 'BadgeShare', { id: 5, name: 'Porridge' });
-  await page.getByTestId('placeholder-BadgeShare').waitFor({ state: 'visible' });
-  assert.match(await page.getByTestId('placeholder-BadgeShare').innerText(), /\{"id":5,"name":"Porridge"\}/);
+  await openRoute(page, session, 'BadgeShare', { name: 'Porridge' });
+  await page.getByTestId('day-complete-sticker').getByText('Porridge', { exact: true }).waitFor({ state: 'attached' });
 
   await openRoute(page, session, 'NotesInput');
   await page.getByText('Add Note', { exact: true }).waitFor({ state: 'visible' });

@@ -12,11 +12,16 @@ import SettingsScreen from '../../screens/settings/SettingsScreen';
 import AddSession from '../../screens/workouts/AddSession';
 import AddSessionCategory from '../../screens/workouts/AddSessionCategory';
 import NotesInputScreen from '../../screens/workouts/NotesInputScreen';
-import { RoutePlaceholder } from '../RoutePlaceholder';
 import AppTabs from './AppTabs';
 import { useStartupSyncs } from './useStartupSyncs';
 
 const Stack = createNativeStackNavigator();
+
+// The share screens carry the view capture, sharing and camera code: loaded when first opened.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const badgeShareScreen = () => (require('../../screens/home/BadgeShare') as typeof import('../../screens/home/BadgeShare')).default;
+const cameraScreen = () => (require('../../screens/home/FullScreenCamera') as typeof import('../../screens/home/FullScreenCamera')).default;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const withHeader = { ...STANDARD_HEADER_APP, headerShown: true };
 
@@ -40,8 +45,8 @@ export default function App() {
             <Stack.Screen name="AddSessionCategory" component={AddSessionCategory} options={withHeader} />
             <Stack.Screen name="AddSession" component={AddSession} options={withHeader} />
             <Stack.Screen name="GuideDetail" component={GuideDetail as ComponentType} options={withHeader} />
-            <Stack.Screen name="BadgeShare" component={RoutePlaceholder} options={withHeader} />
-            <Stack.Screen name="FullScreenCamera" component={RoutePlaceholder} options={{ ...TRANSPARENT_HEADER_APP, headerShown: true }} />
+            <Stack.Screen name="BadgeShare" getComponent={badgeShareScreen} options={withHeader} />
+            <Stack.Screen name="FullScreenCamera" getComponent={cameraScreen} options={{ ...TRANSPARENT_HEADER_APP, headerShown: true }} />
           </Stack.Navigator>
         </TimerProvider>
       </ActionSheetProvider>

@@ -1,4 +1,4 @@
-import { AntDesign, Entypo, Feather, FontAwesome, FontAwesome5, Fontisto, Foundation, MaterialCommunityIcons, MaterialIcons, Octicons, SimpleLineIcons } from '@expo/vector-icons';
+import { AntDesign, Entypo, Feather, FontAwesome, FontAwesome5, Fontisto, Foundation, Ionicons, MaterialCommunityIcons, MaterialIcons, Octicons, SimpleLineIcons } from '@expo/vector-icons';
 import type { ComponentType } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -25,6 +25,7 @@ const FAMILIES: Record<string, { Glyph: ComponentType<GlyphProps>; styled: boole
   Fontisto: { Glyph: Fontisto as ComponentType<GlyphProps>, styled: false },
   Foundation: { Glyph: Foundation as ComponentType<GlyphProps>, styled: false },
   Octicons: { Glyph: Octicons as ComponentType<GlyphProps>, styled: false },
+  Ionicons: { Glyph: Ionicons as ComponentType<GlyphProps>, styled: false },
 };
 
 export type IconFamily = keyof typeof FAMILIES;

@@ -192,7 +192,8 @@ export const STROKE_DRAWINGS = {
       'M87.6 13.5h6.8',
     ],
   },
-  ButtonFrameIcon: { tone: 'plain', paths: [RING, circle(12, 12, 7.5)] },
+  // The pill frame around a sticker's label.
+  ButtonFrameIcon: { tone: 'accent', width: 96, paths: ['M12 2.5h72a9.5 9.5 0 0 1 0 19H12a9.5 9.5 0 0 1 0-19z'] },
   PhoneModel: { tone: 'plain', paths: ['M7 2h10a2 2 0 0 1 2 2v16a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2z', 'M10 19h4'] },
   PhoneEarPiece: { tone: 'plain', paths: ['M8 12h8'] },
 } as const satisfies Record<string, StrokeDrawing>;

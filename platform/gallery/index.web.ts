@@ -1,0 +1,13 @@
+import { downloadFile } from '../files/download';
+
+export { needsStoragePermission } from './storagePermission';
+
+/** The browser asks for nothing before a download. */
+export async function ensureGalleryWrite(): Promise<boolean> {
+  return true;
+}
+
+/** The browser has no photo gallery: the image is downloaded under its readable name. */
+export async function saveToGallery(url: string, fileName: string): Promise<void> {
+  downloadFile(url, fileName);
+}

@@ -1,0 +1,2 @@
+export { ToastHost } from './ToastHost';
+export { showToast, TOAST_LONG_MS } from './toastStore';
