@@ -18,6 +18,7 @@ import { useQuickComplete, useSetCompletion } from './hooks/useQuickComplete';
 import useResetWorkout, { useResetWorkoutItem } from './hooks/useResetWorkout';
 import { useWorkoutSchedule } from './hooks/schedule/useWorkoutSchedule';
 import useSession from './hooks/useSession';
+import { useSessionExerciseIds } from './hooks/useSessionExerciseIds';
 import { useActiveWorkoutIndex, useWorkoutIndex } from './hooks/useWorkoutIndex';
 import { useTrackSet } from './hooks/useTrackSet';
 import { setTrackedExerciseId } from './ids';
@@ -50,6 +51,7 @@ export {
   useResetWorkout,
   useResetWorkoutItem,
   useSession,
+  useSessionExerciseIds,
   useActiveWorkoutIndex,
   useSetCompletion,
   useTrackSet,

@@ -1,14 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 
 import { useResults } from '../../../store/core';
-import {
-  getCompletedSessions,
-  getTrackedExerciseSets,
-  useSession,
-  type CompletedSessionRow,
-  type TrackedSetRow,
-  type WorkoutItemSessionExerciseRow,
-} from '../../../store/workout';
+import { getCompletedSessions, getTrackedExerciseSets, useSessionExerciseIds, type CompletedSessionRow, type TrackedSetRow } from '../../../store/workout';
 import { NO_SESSION_FIGURES, nextSessionFigures, type SessionFigures } from './stickers/stickerValues';
 
 /**
@@ -16,15 +9,7 @@ import { NO_SESSION_FIGURES, nextSessionFigures, type SessionFigures } from './s
  * round), and the time of this completion. Without a workout nothing is read.
  */
 export function useSessionStickerData(sessionId: string | undefined, sessionIndex: number | undefined): SessionFigures & { time?: number } {
-  const { exercises } = useSession(sessionId ?? '');
-  const exerciseIds = useMemo(
-    () =>
-      (exercises as WorkoutItemSessionExerciseRow[][])
-        .flat()
-        .map((exercise) => Math.trunc(Number(exercise.exerciseId)))
-        .filter(Number.isFinite),
-    [exercises],
-  );
+  const exerciseIds = useSessionExerciseIds(sessionId);
   const [sets] = useResults<TrackedSetRow>(getTrackedExerciseSets, {
     filters: ['isArchived == false AND sessionId == $0 AND exerciseId IN $1', String(sessionId), exerciseIds],
     skip: !sessionId || exerciseIds.length === 0,

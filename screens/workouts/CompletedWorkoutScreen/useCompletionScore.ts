@@ -1,8 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 
 import { useIsMetric } from '../../../store/auth';
 import { useResults } from '../../../store/core';
-import { getTrackedExerciseSets, useSession, type TrackedSetRow, type WorkoutItemSessionExerciseRow } from '../../../store/workout';
+import { getTrackedExerciseSets, useSessionExerciseIds, type TrackedSetRow } from '../../../store/workout';
 import { finalScore } from './rules';
 
 /**
@@ -10,15 +10,7 @@ import { finalScore } from './rules';
  * round only (earlier rounds of the session do not count). The last score stays while the sets are gone.
  */
 export function useCompletionScore(sessionId: string | undefined, sessionIndex: number): number {
-  const { exercises } = useSession(sessionId ?? '');
-  const exerciseIds = useMemo(
-    () =>
-      (exercises as WorkoutItemSessionExerciseRow[][])
-        .flat()
-        .map((exercise) => Math.trunc(Number(exercise.exerciseId)))
-        .filter(Number.isFinite),
-    [exercises],
-  );
+  const exerciseIds = useSessionExerciseIds(sessionId);
   const [sets] = useResults<TrackedSetRow>(getTrackedExerciseSets, {
     filters: ['sessionId == $0 AND sessionIndex == $1 AND isArchived == false AND exerciseId IN $2', String(sessionId), sessionIndex, exerciseIds],
     skip: !sessionId || exerciseIds.length === 0,
