@@ -78,6 +78,8 @@ test('Home greets the member and shows the week, its four figures, the programme
 
   // The week panel's share icon opens the badge share screen for the weekly stickers.
   await page.getByLabel('Share your week').click();
-  await page.getByText('"fromWeeklyStreaks":true', { exact: false }).waitFor({ state: 'visible' });
+  await page.getByText('Share Your Workout Sticker', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('streak-sticker').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('session-sticker').count(), 0);
   assert.deepEqual(errors, []);
 });

@@ -9,7 +9,17 @@ import FullScreenCamera from '.';
 
 const mockTakePicture = jest.fn<Promise<{ uri?: string }>, []>();
 
+const mockVolumeKeys = { press: null as (() => void) | null };
+
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
+jest.mock('../../../platform/volumeKeys', () => ({
+  listenToVolumeKeys: (onPress: () => void) => {
+    mockVolumeKeys.press = onPress;
+    return () => {
+      mockVolumeKeys.press = null;
+    };
+  },
+}));
 jest.mock('../../../platform/camera', () => {
   const photoRequests = jest.requireActual('../../../platform/camera/photoRequests');
   const { useEffect, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
@@ -26,8 +36,8 @@ async function renderCamera() {
   const goBack = jest.fn();
   const navigation = { goBack } as unknown as NativeStackNavigationProp<ParamListBase>;
   const route = { key: 'camera-1', name: 'FullScreenCamera', params: { requestId: 'badge-1' } } as RouteProp<ParamListBase>;
-  await render(<FullScreenCamera navigation={navigation} route={route} />);
-  return { goBack };
+  const { unmount } = await render(<FullScreenCamera navigation={navigation} route={route} />);
+  return { goBack, unmount };
 }
 
 beforeEach(() => {
@@ -72,6 +82,21 @@ describe('FullScreenCamera', () => {
     await fireEvent.press(shutter);
     expect(mockTakePicture).toHaveBeenCalledTimes(2);
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the photo with a volume key while shown, and stops listening when it closes', async () => {
+    jest.mocked(requestCameraAccess).mockResolvedValue(true);
+    mockTakePicture.mockResolvedValue({ uri: 'file:///v.jpg' });
+    const received = jest.fn();
+    const remove = setPhotoHandler('badge-1', received);
+    const { goBack, unmount } = await renderCamera();
+    await screen.findByLabelText('Take photo');
+    await act(async () => mockVolumeKeys.press?.());
+    expect(received).toHaveBeenCalledWith('file:///v.jpg');
+    expect(goBack).toHaveBeenCalledTimes(1);
+    await unmount();
+    expect(mockVolumeKeys.press).toBeNull();
+    remove();
   });
 
   it('says so when the camera is refused, and "Cancel" still leaves', async () => {

@@ -1,9 +1,10 @@
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CameraView, deliverPhoto, requestCameraAccess, type CameraType } from '../../../platform/camera';
+import { listenToVolumeKeys } from '../../../platform/volumeKeys';
 import { COLORS } from '../../../theme/colors';
 import { VectorIcon } from '../../../ui/icons/VectorIcon';
 import { AppText } from '../../../ui/primitives/AppText';
@@ -61,6 +62,10 @@ export default function FullScreenCamera({ navigation, route }: Props) {
       taking.current = false;
     }
   };
+
+  // Either volume key is a shutter while the camera is on screen.
+  const onVolumeKey = useEffectEvent(() => void shoot());
+  useEffect(() => (focused ? listenToVolumeKeys(() => onVolumeKey()) : undefined), [focused]);
 
   const cancel = (
     <HapticTouchable accessibilityRole="button" onPress={() => navigation.goBack()}>
