@@ -155,7 +155,11 @@ test('after a workout: the session sticker, a saved sticker, a gallery photo wit
   await page.getByTestId('sticker-background').waitFor({ state: 'visible' });
   for (const label of ['Save', 'Instagram', 'Snapchat']) await page.getByRole('button', { name: label, exact: true }).waitFor({ state: 'visible' });
   assert.equal(await page.getByText('Swipe to choose a sticker', { exact: true }).count(), 0);
+  // Mirroring flips the photo only, not the sticker over it.
   await page.getByRole('button', { name: 'Mirror photo' }).click();
+  const transform = (testId: string) => page.getByTestId(testId).evaluate((node) => getComputedStyle(node).transform);
+  assert.equal(await transform('sticker-background'), 'matrix(-1, 0, 0, 1, 0, 0)');
+  assert.equal(await transform('sticker-page-day-complete'), 'none');
   await page.screenshot({ path: artifactPath('badge-share-photo.png') });
   const composition = await saveAndDownload(page, () => page.getByRole('button', { name: 'Save', exact: true }).click());
   assert.match(composition.name, savedName('Full-Body-A'));
@@ -163,9 +167,19 @@ test('after a workout: the session sticker, a saved sticker, a gallery photo wit
   // The controls come back after the capture.
   await page.getByText('Edit Image', { exact: true }).waitFor({ state: 'visible' });
 
-  // The camera: Chromium's fake device, one photo, back on the badge screen with it.
-  const galleryPicture = await page.getByTestId('sticker-background').evaluate((node) => node.querySelector('img')?.getAttribute('src') ?? '');
+  const backgroundSource = () => page.getByTestId('sticker-background').evaluate((node) => node.querySelector('img')?.getAttribute('src') ?? '');
+  const galleryPicture = await backgroundSource();
+  assert.match(galleryPicture, /^blob:/);
   await page.getByText('Saved', { exact: true }).waitFor({ state: 'hidden' });
+  // The camera cancelled: the gallery picture is back.
+  await page.getByText('Edit Image', { exact: true }).click();
+  await page.getByText('Camera', { exact: true }).click();
+  await page.getByRole('button', { name: 'Take photo' }).waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByText('Cancel', { exact: true }).click();
+  await page.getByText('Share Your Workout Sticker', { exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await backgroundSource(), galleryPicture);
+
+  // The camera: Chromium's fake device, one photo, back on the badge screen with it.
   await page.getByText('Edit Image', { exact: true }).click();
   await page.getByText('Camera', { exact: true }).click();
   const shutter = page.getByRole('button', { name: 'Take photo' });
@@ -182,6 +196,10 @@ test('after a workout: the session sticker, a saved sticker, a gallery photo wit
     galleryPicture,
   );
   await page.screenshot({ path: artifactPath('badge-share-camera-photo.png') });
+
+  // This browser cannot share files: Instagram downloads the composition instead, and says so.
+  const shared = await saveAndDownload(page, () => page.getByRole('button', { name: 'Instagram' }).click());
+  assert.match(shared.name, savedName('Full-Body-A'));
 
   // Close leaves the share screen and the completed workout below it, which had replaced the
   // session: the Workouts tab shows its programmes.

@@ -51,7 +51,7 @@ describe('closedShareState', () => {
   it('puts the stack\'s first screen in place of a completed workout that replaced the session', () => {
     const alone: NavState = { ...workouts('CompletedWorkout'), routeNames: ['WorkoutProgrammes', 'Workout', 'CompletedWorkout'] };
     const closed = closedShareState(appStack(tabs(1, alone)));
-    expect(closed.routes[0].state?.routes[1].state).toMatchObject({ index: 0, routes: [{ name: 'WorkoutProgrammes' }] });
+    expect(closed.routes[0].state?.routes[1].state).toMatchObject({ stale: true, index: 0, routes: [{ name: 'WorkoutProgrammes' }] });
   });
 
   it.each([

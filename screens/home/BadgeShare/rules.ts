@@ -56,7 +56,8 @@ function withoutCompletedWorkout(state: NavState): NavState {
   if (state.type === 'stack' && focused.name === 'CompletedWorkout') {
     if (index > 0) return { ...state, routes: state.routes.filter((_, position) => position !== index), index: index - 1 };
     const first = Array.isArray(state.routeNames) ? (state.routeNames[0] as string | undefined) : undefined;
-    if (first && first !== 'CompletedWorkout') return { ...state, routes: [{ name: first }], index: 0 };
+    // Marked stale, so the navigator fills in the new route's key and params as when it opens.
+    if (first && first !== 'CompletedWorkout') return { ...state, stale: true, routes: [{ name: first }], index: 0 };
   }
   if (!focused.state) return state;
   const inner = withoutCompletedWorkout(focused.state);
