@@ -37,7 +37,7 @@ async function waitForValues(page: Page, testId: string, expected: Record<string
 const savedName = (name: string) => new RegExp(`^ZELTRA-${name}-\\d{1,2}-\\d{1,2}-\\d{4}-(0[1-9]|1[0-2])-[0-5]\\d-[0-5]\\d\\.jpeg$`);
 
 /** Presses a Save control and gives the downloaded image's name and first bytes; the toast says "Saved". */
-async function saveAndDownload(page: Page, press: () => Promise<void>): Promise<{ name: string; bytes: Buffer }> {
+async function saveAndDownload(page: Page, press: () => Promise<void>, artifact: string): Promise<{ name: string; bytes: Buffer }> {
   const toast = page.getByText('Saved', { exact: true });
   await toast.waitFor({ state: 'hidden' });
   const download = page.waitForEvent('download');
@@ -45,6 +45,7 @@ async function saveAndDownload(page: Page, press: () => Promise<void>): Promise<
   const done = await download;
   const file = `${freshDataDir()}/${done.suggestedFilename()}`;
   await done.saveAs(file);
+  fs.copyFileSync(file, artifactPath(artifact));
   await toast.waitFor({ state: 'visible' });
   return { name: done.suggestedFilename(), bytes: fs.readFileSync(file) };
 }
@@ -139,7 +140,7 @@ test('after a workout: the session sticker, a saved sticker, a gallery photo wit
   await page.screenshot({ path: artifactPath('badge-share.png') });
 
   // Without a photo the wide Save keeps the sticker alone; the image is a PNG under the readable name.
-  const sticker = await saveAndDownload(page, () => page.getByRole('button', { name: 'Save' }).click());
+  const sticker = await saveAndDownload(page, () => page.getByRole('button', { name: 'Save' }).click(), 'saved-sticker.png');
   assert.match(sticker.name, savedName('Full-Body-A'));
   assert.deepEqual(sticker.bytes.subarray(0, 4), PNG_SIGNATURE);
 
@@ -161,7 +162,7 @@ test('after a workout: the session sticker, a saved sticker, a gallery photo wit
   assert.equal(await transform('sticker-background'), 'matrix(-1, 0, 0, 1, 0, 0)');
   assert.equal(await transform('sticker-page-day-complete'), 'none');
   await page.screenshot({ path: artifactPath('badge-share-photo.png') });
-  const composition = await saveAndDownload(page, () => page.getByRole('button', { name: 'Save', exact: true }).click());
+  const composition = await saveAndDownload(page, () => page.getByRole('button', { name: 'Save', exact: true }).click(), 'saved-composition.png');
   assert.match(composition.name, savedName('Full-Body-A'));
   assert.deepEqual(composition.bytes.subarray(0, 4), PNG_SIGNATURE);
   // The controls come back after the capture.
@@ -198,7 +199,7 @@ test('after a workout: the session sticker, a saved sticker, a gallery photo wit
   await page.screenshot({ path: artifactPath('badge-share-camera-photo.png') });
 
   // This browser cannot share files: Instagram downloads the composition instead, and says so.
-  const shared = await saveAndDownload(page, () => page.getByRole('button', { name: 'Instagram' }).click());
+  const shared = await saveAndDownload(page, () => page.getByRole('button', { name: 'Instagram' }).click(), 'shared-composition.png');
   assert.match(shared.name, savedName('Full-Body-A'));
 
   // Close leaves the share screen and the completed workout below it, which had replaced the
