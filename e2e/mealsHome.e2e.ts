@@ -6,13 +6,14 @@ import type { Page } from 'playwright-core';
 import { startAppSession } from './appSession';
 import { artifactPath } from './browser';
 import { openTab, phone, PLAN_PROFILE, seedMember, signIn } from './flows';
+import { completeMealPlanForm } from './setUp';
 
 const session = startAppSession();
 
 /** A member who finished set-up: maintaining at 80 kg, whose answers give the 1900-2100 band. */
 const MEAL_PROFILE = {
   ...PLAN_PROFILE,
-  mealPlan: { goal: 'maintain weight', weightValue: 80, weightUnit: 'kg', calorieRange: '1900-2100', diet: 'Standard' },
+  mealPlan: { goal: 'maintain weight', gender: 'female', weightValue: 80, weightUnit: 'kg', calorieRange: '1900-2100', diet: 'Standard' },
 };
 
 async function openNutrition(page: Page): Promise<string[]> {
@@ -58,6 +59,20 @@ test('the Meals tab shows the macro targets and the suggested days, and the band
   await page.screenshot({ path: artifactPath('meals-meal-details.png') });
   await page.getByRole('button', { name: 'Close' }).last().click();
   await page.getByText('Ingredients', { exact: true }).waitFor({ state: 'hidden' });
+  assert.deepEqual(errors, []);
+});
+
+test('the goal pill opens the meal plan form, whose new answers come back to the macro targets', async () => {
+  const page = await session.newPage();
+  const errors = await openNutrition(page);
+  const goalPill = page.getByRole('button', { name: 'Change goal' });
+  await goalPill.getByText('Body Recomp', { exact: true }).waitFor({ state: 'visible' });
+  await goalPill.click();
+  await completeMealPlanForm(page, (shotPage, name) => (name === '8-meal-plan-form' ? shotPage.screenshot({ path: artifactPath('meals-update-macro-targets.png') }) : Promise.resolve()));
+  // The generation texts run their course, then the form goes back to the Meals tab.
+  await page.getByText('Your plan created!').waitFor({ state: 'visible', timeout: 20_000 });
+  await goalPill.getByText('Cutting', { exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByText('Update macro targets').waitFor({ state: 'hidden' });
   assert.deepEqual(errors, []);
 });
 

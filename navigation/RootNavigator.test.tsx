@@ -11,11 +11,12 @@ import { recordTelemetry } from '../services/testing/recordingTelemetry';
 import RootNavigator from './RootNavigator';
 import { recordEvents, ShellProviders, VENDOR } from './testing/shellProviders';
 
-// The branches are under test here, not the Home tab's own screens, whose store tables this store leaves out.
-jest.mock('./home/HomeStack', () => jest.requireActual('./RoutePlaceholder').RoutePlaceholder);
+// The branches are under test here, not the tabs' own screens, whose store tables this store leaves out.
+jest.mock('./home/HomeStack', () => jest.requireActual('./testing/RouteName').RouteName);
+jest.mock('./meals/MealsStack', () => jest.requireActual('./testing/RouteName').RouteName);
 // The branches' own stacks are tested with their screens; here each shows as the branch's name.
-jest.mock('../screens/auth/AuthStack', () => ({ AuthStack: jest.requireActual('./RoutePlaceholder').RoutePlaceholder }));
-jest.mock('../screens/onboarding/PlanStack', () => ({ PlanStack: jest.requireActual('./RoutePlaceholder').RoutePlaceholder }));
+jest.mock('../screens/auth/AuthStack', () => ({ AuthStack: jest.requireActual('./testing/RouteName').RouteName }));
+jest.mock('../screens/onboarding/PlanStack', () => ({ PlanStack: jest.requireActual('./testing/RouteName').RouteName }));
 jest.mock('../screens/plans/GeneratorStack', () => ({ GeneratorStack: () => null, MealGeneratorStack: () => null }));
 
 jest.mock('../platform/auth', () => ({
@@ -88,7 +89,7 @@ async function start() {
 
 /** Waits for the branch's screen, then for the tab view's settling timer (32 ms) to run. */
 async function shown(route: string) {
-  await screen.findByTestId(`placeholder-${route}`);
+  await screen.findByTestId(`route-${route}`);
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 const eventsOf = (type: string) => recorder.events.filter((event) => event.type === type);
@@ -130,7 +131,7 @@ describe('the root navigator', () => {
 
     await emitAuth({ event: 'signOut' });
     await shown('Auth');
-    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+    expect(screen.queryByTestId('route-Home')).toBeNull();
 
     await emitAuth({ event: 'signIn' });
     await shown('Home');

@@ -11,10 +11,9 @@ import QuanbyRecipe from '../../screens/meals/RecipeLibrary';
 import ShoppingList from '../../screens/meals/ShoppingList';
 import MealPlanDayDetails from '../../screens/meals/StaticMealPlan/MealPlanDayDetails';
 import MealPlanDetails from '../../screens/meals/StaticMealPlan/MealPlanDetails';
+import MealPlan from '../../screens/plans/MealPlan';
 import { UserMealPlanProvider } from '../../store/meals';
-
 import { STANDARD_HEADER_APP } from '../../ui/headerPresets';
-import { RoutePlaceholder } from '../RoutePlaceholder';
 
 const Stack = createNativeStackNavigator();
 
@@ -70,7 +69,7 @@ export default function MealsStack() {
       <Stack.Screen name="MealCategoryDetails" component={MealCategoryDetails} options={WITH_HEADER} />
       <Stack.Screen name="AddSwitchMeal" component={AddSwitchMeal} options={WITH_HEADER} />
       <Stack.Screen name="ShoppingList" component={ShoppingList} options={WITH_HEADER} />
-      <Stack.Screen name="MealPlan" component={RoutePlaceholder} initialParams={{ signup: false }} />
+      <Stack.Screen name="MealPlan" component={MealPlan} initialParams={{ signup: false }} />
       <Stack.Screen name="QuanbyRecipe" component={QuanbyRecipe} initialParams={{ isAddingMeal: false }} options={WITH_HEADER} />
       <Stack.Screen name="AddCustomMealPlan" getComponent={editorScreen} options={WITH_HEADER} />
       <Stack.Screen name="AddCustomMeal" component={AddCustomMeal} options={WITH_HEADER} />
