@@ -3,8 +3,6 @@ import { Platform } from 'react-native';
 
 import { needsStoragePermission } from './storagePermission';
 
-export { needsStoragePermission } from './storagePermission';
-
 /** The Android release ("10", "13"), not the API level that `Platform.Version` gives. */
 function androidRelease(): string | undefined {
   return Platform.OS === 'android' ? String((Platform.constants as { Release?: string }).Release ?? '') : undefined;

@@ -1,7 +1,5 @@
 import { downloadFile } from '../files/download';
 
-export { needsStoragePermission } from './storagePermission';
-
 /** The browser asks for nothing before a download. */
 export async function ensureGalleryWrite(): Promise<boolean> {
   return true;

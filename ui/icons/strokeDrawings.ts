@@ -44,7 +44,8 @@ const PENCIL = ['M4 20l1-4L16 5l3 3L8 19z', 'M14 7l3 3'];
 const INFO = [RING, 'M12 11v5.5', 'M12 7.5v.01'];
 const PLAY = [RING, 'M10 8.5l5.5 3.5-5.5 3.5z'];
 const CLOCK = [circle(12, 12, 9), 'M12 7v5l3.5 2'];
-const FLAME = 'M12 2.5c3.5 3.5 6.5 6.5 6.5 10.5a6.5 6.5 0 0 1-13 0c0-2.5 1-4.3 2.7-5.7.3 2.1 1.4 3.4 2.9 3.7C10.6 8.4 11 5.5 12 2.5z';
+// The inner notch ends high, leaving the flame's belly free for a figure (the streak sticker's count).
+const FLAME = 'M12 2.5c3.5 3.5 6.5 6.5 6.5 10.5a6.5 6.5 0 0 1-13 0c0-2.5 1-4.3 2.7-5.7.2.6.9 1 2.2 1C10.7 6.6 11 4.8 12 2.5z';
 const BOLT = 'M13 2L5 14h6l-1 8 8-12h-6z';
 const ARM = 'M4 18h10a4 4 0 0 0 0-8c-1.5 0-2.7.7-3.4 1.8L9 8l2-3H7L4 11z';
 const CARET_LEFT = 'M15 5l-7 7 7 7';

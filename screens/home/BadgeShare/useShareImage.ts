@@ -5,7 +5,7 @@ import { copyFile, deleteFile, fileUrl, namedCopyPath } from '../../../platform/
 import { ensureGalleryWrite, saveToGallery } from '../../../platform/gallery';
 import { shareFile, shareToSocialApp, type ShareOutcome, type SocialApp } from '../../../platform/share';
 import { captureView } from '../../../platform/viewCapture';
-import { useConfig } from '../../../store/core';
+import { useConfig, type CoreConfig } from '../../../store/core';
 import { buildSettings } from '../../../config/settings';
 import { showToast } from '../../../ui/toast';
 import { ShareImageFileName, shareTitle } from './shareImageName';
@@ -37,7 +37,7 @@ interface Files {
  * the last named copy, which changes as soon as a capture is taken.
  */
 export function useShareImage(name: string | undefined, target: RefObject<View | null>): [ShareImage, string | null] {
-  const { displayName } = useConfig() as { displayName?: string };
+  const { displayName } = useConfig<CoreConfig & { displayName?: string }>();
   const files = useRef<Files>({ capture: null, copy: null });
   const [copyPath, setCopyPath] = useState<string | null>(null);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

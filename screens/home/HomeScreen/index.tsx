@@ -32,6 +32,7 @@ import { TrainingManualCard } from '../components/TrainingManualCard';
 import { useGuideProgress } from '../hooks/useGuideProgress';
 import { useWeeklyStreak } from '../hooks/useWeeklyStreak';
 import { getDate, isCheckinDue, programDisplayName } from '../rules/homeRules';
+import { volumeUnit } from '../rules/volume';
 import { usePlanActions } from './usePlanActions';
 
 // The header changes the photo through the photo storage library, which is large: it loads with Home, not
@@ -69,7 +70,7 @@ export default function HomeScreen({ navigation }: { navigation: NavigationProp<
     setMany({ progressCheckinDate: localDateKey(new Date()) });
     navigation.navigate('Progress', { screen: 'Progress', params: { isCheckin: true } });
   };
-  const unit = typeof profile.measurementUnit === 'string' ? profile.measurementUnit.toLowerCase() : 'lb';
+  const unit = volumeUnit(profile.measurementUnit);
   const links = (flags.externalLinks ?? []) as ExternalLink[];
   const name = programDisplayName(progress.workoutsProgramName);
   const contentOfTheDay = (flags.features as { homeScreen?: { contentOfTheDay?: unknown } } | undefined)?.homeScreen?.contentOfTheDay === true;

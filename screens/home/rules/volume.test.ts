@@ -1,4 +1,4 @@
-import { convertToTonne, getWeightVolume } from './volume';
+import { convertToTonne, getWeightVolume, volumeUnit } from './volume';
 
 describe('getWeightVolume', () => {
   it.each<[number | null | undefined, string, number, string]>([
@@ -25,5 +25,17 @@ describe('convertToTonne', () => {
     [10_000.16, 'lb', '4.5'],
   ])('%p %p is %p tonnes', (amount, unit, text) => {
     expect(convertToTonne(amount, unit)).toBe(text);
+  });
+});
+
+describe('volumeUnit', () => {
+  it.each([
+    ['KG', 'kg'],
+    ['lb', 'lb'],
+    [undefined, 'lb'],
+    ['', 'lb'],
+    [null, 'lb'],
+  ])('%p reads %p', (unit, expected) => {
+    expect(volumeUnit(unit)).toBe(expected);
   });
 });

@@ -7,6 +7,11 @@ export function convertToTonne(amount: number, unit: string): string {
   return Number.isInteger(tonnes) ? String(tonnes) : tonnes.toFixed(1);
 }
 
+/** The unit lifted volumes are shown in: the profile's, lower-cased; pounds when it holds none. */
+export function volumeUnit(measurementUnit: unknown): string {
+  return typeof measurementUnit === 'string' && measurementUnit !== '' ? measurementUnit.toLowerCase() : 'lb';
+}
+
 /** The volume tile's figure and label for a lifted total in kilograms, shown in the member's unit. */
 export function getWeightVolume(
   totalKg: number | null | undefined,

@@ -9,8 +9,8 @@ import { AppText } from '../../../../ui/primitives/AppText';
 import { useWeeklyStreak } from '../../hooks/useWeeklyStreak';
 import { streakWeeksLabel } from './stickerValues';
 
-/** The flame's widest part, as a share of its height, where the count sits. */
-const BELLY = 0.57;
+/** Where the count sits, as a share of the flame's height: between the notch's end and the flame's bottom. */
+const BELLY = 0.56;
 const COUNT_HEIGHT = 35;
 
 /** The member's streak of weeks that met their target, across a flame. */

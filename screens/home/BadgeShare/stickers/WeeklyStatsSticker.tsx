@@ -9,14 +9,15 @@ import { AppLogo } from '../../../../ui/icons/AppLogo';
 import { isShortDevice } from '../../../../ui/layoutConstants';
 import { AppText } from '../../../../ui/primitives/AppText';
 import { StatCircle, type StatColour } from './StatCircle';
-import { stickerUnit, weeklyStickerValues } from './stickerValues';
+import { volumeUnit } from '../../rules/volume';
+import { weeklyStickerValues } from './stickerValues';
 
 /** The week's statistics of the followed programme in six circles. */
 export function WeeklyStatsSticker({ width }: { width: number }) {
   const planId = Number(useActivePlanId()) || undefined;
   const [profile] = useProfile();
   const [rows] = useResults<WorkoutStatsRow>(getWorkoutStats, { filters: ['id == $0', planId], skip: !planId, array: true });
-  const values = weeklyStickerValues(planId ? rows[0] : null, stickerUnit(profile.measurementUnit));
+  const values = weeklyStickerValues(planId ? rows[0] : null, volumeUnit(profile.measurementUnit));
   const size = isShortDevice ? wp(55) : wp(65);
   const stats: { label: string; value: string | number; icon: string; colour: StatColour }[] = [
     { label: 'PBs', value: values.pbs, icon: 'CircleBadge', colour: COLORS.secondaryGradient },

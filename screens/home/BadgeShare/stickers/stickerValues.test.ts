@@ -1,4 +1,4 @@
-import { NO_SESSION_FIGURES, nextSessionFigures, stickerUnit, streakWeeksLabel, weeklyStickerValues } from './stickerValues';
+import { NO_SESSION_FIGURES, nextSessionFigures, streakWeeksLabel, weeklyStickerValues } from './stickerValues';
 
 const set = (sessionExerciseId: string, isComplete: boolean, reps: number | null) => ({ sessionExerciseId, isComplete, reps });
 
@@ -72,18 +72,6 @@ describe('weeklyStickerValues', () => {
       change: '0',
       changeLabel: 'Decrease',
     });
-  });
-});
-
-describe('stickerUnit', () => {
-  it.each([
-    ['KG', 'kg'],
-    ['lb', 'lb'],
-    [undefined, 'lb'],
-    ['', 'lb'],
-    [null, 'lb'],
-  ])('%p reads %p', (unit, expected) => {
-    expect(stickerUnit(unit)).toBe(expected);
   });
 });
 

@@ -36,11 +36,6 @@ export function nextSessionFigures(previous: SessionFigures, sets: readonly Coun
   };
 }
 
-/** The weight unit of the weekly sticker: the profile's, lower-cased; pounds when it holds none. */
-export function stickerUnit(measurementUnit: unknown): string {
-  return typeof measurementUnit === 'string' && measurementUnit !== '' ? measurementUnit.toLowerCase() : 'lb';
-}
-
 export interface WeeklyValues {
   pbs: number;
   workouts: number;
