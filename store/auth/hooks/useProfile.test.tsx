@@ -15,12 +15,15 @@ const config: CoreConfig = {
 const wrapper = ({ children }: { children: ReactNode }) => <CoreProvider config={config}>{children}</CoreProvider>;
 const stored = (id: string) => db().objectForPrimaryKey<ProfileRow>('ProfileInformation', id)?.toJSON();
 
-let syncs: number;
+// Each test counts into its own tally: a handler call still pending from the test before (handlers
+// run a timer tick after their trigger) lands in that test's tally, not in this one's.
+let profileSyncs: { count: number };
 beforeEach(async () => {
   await openMemoryStore(AUTH_SCHEMAS);
-  syncs = 0;
+  const tally = { count: 0 };
+  profileSyncs = tally;
   addEventHandler('SYNC_USER_PROFILE', () => {
-    syncs += 1;
+    tally.count += 1;
   });
 });
 afterEach(() => removeAllEventHandlers());
@@ -34,7 +37,7 @@ describe('useProfile', () => {
     expect(stored('mealPlan.goal')).toMatchObject({ key: 'goal', category: 'mealPlan', string: 'lose', requiresBackendSync: true });
     await waitFor(() => expect(full.result.current[0]).toEqual({ 'mealPlan.goal': 'lose' }));
     await waitFor(() => expect(short.result.current[0]).toEqual({ goal: 'lose' }));
-    await waitFor(() => expect(syncs).toBe(1));
+    await waitFor(() => expect(profileSyncs.count).toBe(1));
   });
 
   it('keeps a dotted key without category as one uncategorised row', async () => {
@@ -63,7 +66,7 @@ describe('useProfile', () => {
     await waitFor(() => expect(result.current[0]).toEqual({ a: 1, c: true }));
     await act(async () => result.current[2]({ goal: 'gain', 'mealPlan.diet': 'keto' }, 'mealPlan'));
     await waitFor(() => expect(result.current[0]).toMatchObject({ 'mealPlan.goal': 'gain', 'mealPlan.diet': 'keto' }));
-    await waitFor(() => expect(syncs).toBe(2));
+    await waitFor(() => expect(profileSyncs.count).toBe(2));
   });
 
   it('is empty before the store is ready and its writes then fail silently', async () => {
@@ -71,6 +74,6 @@ describe('useProfile', () => {
     const { result } = await renderHook(() => useProfile(), { wrapper });
     expect(result.current[0]).toEqual({});
     await expect(result.current[1]('activePlan', 1)).resolves.toBeUndefined();
-    expect(syncs).toBe(0);
+    expect(profileSyncs.count).toBe(0);
   });
 });
