@@ -185,16 +185,23 @@ function localWeekText(moment: Date): string {
 }
 
 /**
- * The weeks of a calendar from its start and end dates: the whole days from the start of the first date
- * to the end of the last, divided by 7 and rounded; week k runs from the start plus 7 × (k − 1) days to
+ * How many programme weeks a calendar has: the whole days from its first day to its last, divided by 7
+ * and rounded, so a last partial week of four days or more is a week of its own (84 and 87 days give
+ * 12 weeks, 88 give 13). Every list of a calendar's weeks counts them with this one rule.
+ */
+export function calendarWeekCount(firstDay: Date, lastDay: Date): number {
+  return Math.max(0, Math.round(daysBetween(utcDayDate(firstDay), utcDayDate(lastDay)) / 7));
+}
+
+/**
+ * The weeks of a calendar from its start and end dates, as many as `calendarWeekCount` gives; week k runs from the start plus 7 × (k − 1) days to
  * the start plus 7 × k days, each less one day. Null when a date cannot be read.
  */
 export function calendarWeeks(startDate: DayDateInput, endDate: DayDateInput): CalendarWeek[] | null {
   const start = convertUTCOffsetDate(startDate, true);
   const end = convertUTCOffsetDate(endDate, false);
   if (!start || !end) return null;
-  const weeks = Math.round(Math.floor((end.getTime() - start.getTime()) / DAY_MS) / 7);
-  return Array.from({ length: Math.max(0, weeks) }, (_, index) => ({
+  return Array.from({ length: calendarWeekCount(start, end) }, (_, index) => ({
     weekNumber: index + 1,
     startDate: localWeekText(addDays(start, 7 * index - 1)),
     endDate: localWeekText(addDays(start, 7 * (index + 1) - 1)),

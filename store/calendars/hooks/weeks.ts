@@ -1,4 +1,4 @@
-import { addDays, daysBetween, localMidnight, utcDayDate } from '../../core/dayDates';
+import { addDays, calendarWeekCount, daysBetween, localMidnight, utcDayDate } from '../../core/dayDates';
 
 export interface CalendarWeek {
   weekNumber: number;
@@ -9,12 +9,12 @@ export interface CalendarWeek {
 }
 
 /**
- * The weeks of a calendar from its start: `count` weeks when given, else every whole week of the days
- * from the start to the end, both included (a calendar of N weeks ends 7N − 1 days after its start).
+ * The weeks of a calendar from its start: `count` weeks when given, else the calendar's week count
+ * (a calendar of N weeks ends 7N − 1 days after its start; a last partial week may add one).
  */
 export function weeksOf(calendar: { startDate: Date; endDate: Date }, count?: number): CalendarWeek[] {
   const start = utcDayDate(calendar.startDate);
-  const weeks = count ? count : Math.trunc((daysBetween(start, utcDayDate(calendar.endDate)) + 1) / 7);
+  const weeks = count ? count : calendarWeekCount(start, calendar.endDate);
   return Array.from({ length: Math.max(0, Math.floor(weeks)) }, (_, index) => ({
     weekNumber: index + 1,
     startDate: addDays(start, 7 * index),

@@ -110,10 +110,12 @@ describe('deleting, restarting and numbered completions', () => {
     expect(events).toEqual([{ type: SYNC_COMPLETED_SESSIONS, refetchStats: true }]);
   });
 
-  it('replaces the provisional pending row of the session when an id is given', async () => {
-    await completeSession({ sessionId: 812, timeSpent: 60, productId: 55, sessionIndex: 0 });
-    await completeSession({ id: '812-0', sessionId: 812, timeSpent: 1800, productId: 55, sessionIndex: 0 });
-    expect(ids()).toEqual(['812-0']);
+  it('changes only the row it completes when an id is given, never another pending round', async () => {
+    await upsertCompletedSessions([done, { ...done, sessionIndex: 1 }]);
+    await completeSession({ id: '812-1', sessionId: 812, timeSpent: 900, productId: 55, sessionIndex: 1 });
+    expect(ids()).toEqual(['812-0', '812-1']);
+    expect(stored('812-0')).toMatchObject({ timeSpent: 1800, requiresBackendSync: true });
+    expect(stored('812-1')).toMatchObject({ timeSpent: 900, sessionIndex: 1 });
   });
 
   it.each([

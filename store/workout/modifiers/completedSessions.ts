@@ -1,4 +1,4 @@
-import { compareIds, db, isOneOf, trigger, UPDATE_MODES } from '../../core';
+import { db, isOneOf, trigger, UPDATE_MODES } from '../../core';
 import { TABLE_NAMES } from '../constants';
 import { LEGACY_SYNC_COMPLETED_SESSIONS, SYNC_COMPLETED_SESSIONS } from '../events';
 import { completedSessionId, isPresent } from '../ids';
@@ -133,18 +133,8 @@ export async function completeSession(session: CompletedSessionInput, requiresBa
   writeOrFail(
     () =>
       db().write(() => {
-        if (isPresent(session.id)) {
-          // The id replaces the provisional row of the same session that was still waiting to be sent.
-          const pending = db()
-            .objects<CompletedSessionRow>(TABLE)
-            .filtered('sessionId == $0 AND requiresBackendSync == true', String(session.sessionId));
-          const provisional = [...pending]
-            .sort((left, right) => compareIds(left.id, right.id))
-            .find((candidate) => candidate.id !== session.id);
-          if (provisional) db().delete(provisional);
-        } else {
-          row.id = nextNumberedId();
-        }
+        // A given id names the one row this completion writes; other rounds of the session stay.
+        if (!isPresent(session.id)) row.id = nextNumberedId();
         db().create(TABLE, row, UPDATE_MODES.All);
       }),
     'ERROR: The completed session could not be stored:',
