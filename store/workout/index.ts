@@ -10,7 +10,7 @@ import { useNextCalendarDaySession } from './hooks/calendarDays/useNextCalendarD
 import { createSetArray } from './hooks/createSetArray';
 import { useDownloadManager } from './hooks/useDownloadManager';
 import { useExerciseHistory, usePersonalBest } from './hooks/useExerciseHistory';
-import { groupPerformances } from './hooks/performances';
+import { groupPerformances, newestFirst } from './hooks/performances';
 import useGroupedExercises, { groupExercises } from './hooks/useGroupedExercises';
 import useIsCompletedExercise from './hooks/useIsCompletedExercise';
 import useIsCompletedSession from './hooks/useIsCompletedSession';
@@ -32,6 +32,7 @@ export {
   createSetArray,
   groupExercises,
   groupPerformances,
+  newestFirst,
   setTrackedExerciseId,
   TABLE_NAMES,
   UNIT_KG,

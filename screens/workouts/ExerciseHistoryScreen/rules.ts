@@ -1,4 +1,4 @@
-import { convertWeightDisplay, UNIT_KG, UNIT_LB, type TrackedSetRow } from '../../../store/workout';
+import { convertWeightDisplay, newestFirst, UNIT_KG, UNIT_LB, type TrackedSetRow } from '../../../store/workout';
 import { formatMinutesSeconds } from '../../../ui/format/formatMinutesSeconds';
 
 /** What scoring and the cards read of a tracked set. */
@@ -8,12 +8,6 @@ const present = (value: number | null | undefined): value is number => value !==
 
 /** Whether the set carries a time (a time of 0 is none). */
 export const hasTime = (set: Pick<HistorySet, 'time'> | undefined): boolean => present(set?.time);
-
-const loggedAt = (set: HistorySet | undefined): number => {
-  if (!set) return 0;
-  const time = set.dateLogged instanceof Date ? set.dateLogged.getTime() : Date.parse(set.dateLogged);
-  return Number.isNaN(time) ? 0 : time;
-};
 
 /**
  * The score of one performance: reps × weight in the member's unit rounded to whole numbers, summed.
@@ -46,11 +40,8 @@ export interface ExerciseScore<S extends HistorySet> {
  * session exercise, the newest performance and the heaviest set and set volume.
  */
 export function exerciseScore<S extends HistorySet>(performances: readonly S[][], isKg: boolean, sessionExerciseId?: string | null): ExerciseScore<S> {
-  const newestFirst = performances
-    .map((performance, index) => ({ performance, at: loggedAt(performance[0]), index }))
-    .sort((left, right) => right.at - left.at || left.index - right.index)
-    .map(({ performance }) => performance);
-  const scored = newestFirst.flatMap((performance, index) => {
+  const byDate = newestFirst(performances);
+  const scored = byDate.flatMap((performance, index) => {
     const score = performanceScore(performance, isKg);
     return score === null ? [] : [{ performance, score, index }];
   });
@@ -58,7 +49,7 @@ export function exerciseScore<S extends HistorySet>(performances: readonly S[][]
   const ranking = [...scored].sort((left, right) => right.score - left.score || right.index - left.index);
   const best = ranking[0];
   const ofSessionExercise = ranking.find(({ performance }) => performance[0]?.sessionExerciseId === sessionExerciseId);
-  const history = [best?.performance ?? [], ...newestFirst];
+  const history = [best?.performance ?? [], ...byDate];
   let maxWeight = 0;
   let maxWeightVolume = 0;
   for (const set of history.flat()) {
@@ -71,7 +62,7 @@ export function exerciseScore<S extends HistorySet>(performances: readonly S[][]
     thisExerciseScore: ofSessionExercise?.score ?? 0,
     maxWeight,
     maxWeightVolume,
-    firstHistory: newestFirst[0],
+    firstHistory: byDate[0],
   };
 }
 

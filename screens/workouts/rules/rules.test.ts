@@ -2,7 +2,7 @@ import { matchesSearch, offeredExercises, thumbnailAt80 } from './exerciseSearch
 import { formatStopwatch, formatTimerClock, groupHeader, groupTitle, lastLiftText, previousChoiceLabel, setLabel, showsGroupInfo, techniqueTip, tempoPhases } from './labels';
 import { numberRange, sessionSeconds, sessionTimePreset } from './sessionTime';
 import { plannedSetIndexes, selectOnOpen, toggled } from './setSelection';
-import { baseline, getTargetVolumeInfo, getTargetVolumeProgress, targetVolume, unitTitle } from './targetVolume';
+import { baseline, getTargetVolumeInfo, getTargetVolumeProgress, newestBaseline, targetVolume, unitTitle } from './targetVolume';
 
 describe('group labels', () => {
   it.each([
@@ -94,6 +94,21 @@ describe('target volume', () => {
     ['week 3, kilograms', true, 3, 480],
     ['week 2, pounds', false, 2, 968],
   ])('%s', (_name, isKg, week, target) => expect(targetVolume(baseline(fourByTen(10), isKg).volume, week)).toBe(target));
+
+  describe('the baseline is the newest performance by date, not by set id', () => {
+    const performance = (weight: number, dateLogged: string, extra: { isComplete?: boolean; isArchived?: boolean } = {}) =>
+      fourByTen(weight).map((set) => ({ ...set, dateLogged, ...extra }));
+    const older = performance(20, '2026-12-01T10:00:00.000Z');
+    const newer = performance(10, '2026-12-08T10:00:00.000Z');
+    it.each([
+      // Performances come newest set id first: a newer session exercise can have the smaller id.
+      ['the older one listed first', [older, newer], 440],
+      ['the newer one listed first', [newer, older], 440],
+      ['a newer one not yet complete does not count', [performance(30, '2026-12-09T10:00:00.000Z', { isComplete: false }), older], 880],
+      ['an archived newer one does not count', [performance(30, '2026-12-09T10:00:00.000Z', { isArchived: true }), older], 880],
+      ['no performance', [], 0],
+    ])('%s', (_name, performances, week2) => expect(targetVolume(newestBaseline(performances, true).volume, 2)).toBe(week2));
+  });
 
   it.each([
     ['two of four sets', [{ reps: 10, weight: 10, isComplete: true }, { reps: 10, weight: 10, isComplete: true }, { reps: 10, weight: 10, isComplete: false }], 440, 0.5],

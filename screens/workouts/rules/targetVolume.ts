@@ -1,4 +1,4 @@
-import { displayWeight, UNIT_KG, UNIT_LB } from '../../../store/workout';
+import { displayWeight, newestFirst, UNIT_KG, UNIT_LB, type TrackedSetRow } from '../../../store/workout';
 
 export interface VolumeSet {
   reps?: number | null;
@@ -20,6 +20,17 @@ export function baseline(sets: readonly VolumeSet[], isKg: boolean): { volume: n
   const weights = sets.map((set) => wholeDisplayWeight(set.weight, isKg));
   const volume = sets.reduce((sum, set, index) => sum + weights[index] * Math.round(set.reps ?? 0), 0);
   return { volume, weight: weights.reduce((sum, weight) => sum + weight, 0) / sets.length };
+}
+
+type PerformanceSet = VolumeSet & Pick<TrackedSetRow, 'dateLogged'> & { isArchived?: boolean | null };
+
+/**
+ * The baseline of the target: the newest performance by date of its complete, unarchived sets,
+ * whichever order the performances come in.
+ */
+export function newestBaseline(performances: readonly PerformanceSet[][], isKg: boolean): { volume: number; weight: number } {
+  const done = performances.map((sets) => sets.filter((set) => set.isComplete && !set.isArchived)).filter((sets) => sets.length > 0);
+  return baseline(newestFirst(done)[0] ?? [], isKg);
 }
 
 /** The week's target: the baseline raised by 10 % for each week after the first. */

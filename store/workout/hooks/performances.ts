@@ -32,10 +32,22 @@ const counts = (performance: readonly LoggedSet[], volume: number) => {
   return firstWeight !== 0 && Number.isFinite(volume) && volume !== 0;
 };
 
-const loggedAt = (set: LoggedSet | undefined) => {
+const loggedAt = (set: Pick<LoggedSet, 'dateLogged'> | undefined): number => {
   if (!set) return 0;
-  return set.dateLogged instanceof Date ? set.dateLogged.getTime() : Date.parse(set.dateLogged);
+  const time = set.dateLogged instanceof Date ? set.dateLogged.getTime() : Date.parse(set.dateLogged);
+  return Number.isNaN(time) ? 0 : time;
 };
+
+/**
+ * Performances newest first by the date their first set was logged, whatever order their set ids
+ * give (a later session exercise can have a smaller id); equally dated ones keep their order.
+ */
+export function newestFirst<S extends Pick<LoggedSet, 'dateLogged'>>(performances: readonly S[][]): S[][] {
+  return performances
+    .map((performance, index) => ({ performance, at: loggedAt(performance[0]), index }))
+    .sort((left, right) => right.at - left.at || left.index - right.index)
+    .map(({ performance }) => performance);
+}
 
 export interface PersonalBest<S> {
   history: S[][];
@@ -60,10 +72,7 @@ export function personalBestOf<S extends LoggedSet>(performances: readonly S[][]
       bestVolume = volume;
     }
   }
-  const history = performances
-    .map((performance) => ({ performance, at: loggedAt(performance[0]) }))
-    .sort((left, right) => right.at - left.at)
-    .map(({ performance }) => performance);
+  const history = newestFirst(performances);
   let heaviest: number | null = performances.length ? 0 : null;
   for (const performance of performances) {
     for (const set of performance) heaviest = Math.max(heaviest ?? 0, Number(set.weight ?? 0) || 0);

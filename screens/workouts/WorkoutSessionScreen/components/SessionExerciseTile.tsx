@@ -20,7 +20,7 @@ import { AppText } from '../../../../ui/primitives/AppText';
 import { HapticTouchable } from '../../../../ui/primitives/HapticTouchable';
 import { SwipeableRow } from '../../../../ui/rows/SwipeableRow';
 import { groupHeader, lastLiftText, tempoPhases } from '../../rules/labels';
-import { baseline, getTargetVolumeInfo, targetVolume } from '../../rules/targetVolume';
+import { getTargetVolumeInfo, newestBaseline, targetVolume } from '../../rules/targetVolume';
 import { PreviousChoiceChip } from './PreviousChoiceChip';
 import { SetItem } from './SetItem';
 import { TargetVolumeBar } from './TargetVolumeBar';
@@ -65,10 +65,7 @@ export const SessionExerciseTile = memo(function SessionExerciseTile(props: Sess
     [history],
   );
   const thisExercise = useMemo(() => history.flat().filter((set) => set.sessionExerciseId === sessionExerciseId), [history, sessionExerciseId]);
-  const base = useMemo(() => {
-    const performance = history.map((sets) => sets.filter((set) => set.isComplete && !set.isArchived)).find((sets) => sets.length > 0) ?? [];
-    return baseline(performance, isKG);
-  }, [history, isKG]);
+  const base = useMemo(() => newestBaseline(history, isKG), [history, isKG]);
   const target = targetVolume(base.volume, weekNumber);
   const suggestion = getTargetVolumeInfo({ targetVolume: target, sets: exercise.sets ?? 0, preferredUnit, defaultReps: planned[0] ?? 0, baselineWeight: base.weight }).targetVolumeInfo;
 
