@@ -1,4 +1,5 @@
 import { setTrackedExerciseId } from '../ids';
+import { parseWeightInput } from '../weightUnits';
 
 /** What the tracking state holds for one set while the member enters it. */
 export interface SetEntry {
@@ -26,4 +27,14 @@ export function plannedValue<T>(values: readonly T[] | null | undefined, index: 
 export function setArray<T>(count: number | null | undefined, values: readonly T[] | null | undefined): (T | undefined)[] {
   const length = count === undefined || count === null ? 1 : Math.max(0, count);
   return Array.from({ length }, (_, index) => plannedValue(values, index));
+}
+
+/**
+ * An entry's weight as kilograms to store: a number stays that number; only a text (what the member
+ * typed) is read, with "," or "." as the decimal mark. None when it reads as no number.
+ */
+export function entryKilograms(weight: unknown): number | null {
+  if (typeof weight === 'number') return Number.isFinite(weight) ? weight : null;
+  if (typeof weight !== 'string') return null;
+  return parseWeightInput(weight).value;
 }

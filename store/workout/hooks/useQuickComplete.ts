@@ -4,7 +4,7 @@ import { getWorkoutItemSessionExercises } from '../queries';
 import { useCurrentState, useTrackingContext, useUpdate } from '../tracking/TrackingProvider';
 import type { TrackedSetInput, WorkoutItemSessionExerciseRow } from '../types';
 import { isEqual } from './isEqual';
-import { plannedValue, setEntryKey, type SetEntry } from './setEntries';
+import { entryKilograms, plannedValue, setEntryKey, type SetEntry } from './setEntries';
 
 export interface ActiveRecord {
   set: number | null;
@@ -51,7 +51,7 @@ export function useSetCompletion(sessionId: unknown, sessionIndex: unknown, work
       : {
           reps: entryValue(entry?.reps) ?? plannedValue(planned?.reps, setIndex) ?? null,
           time: entryValue(entry?.time) ?? planned?.time ?? null,
-          weight: entryValue(entry?.weight),
+          weight: entryKilograms(entryValue(entry?.weight)),
           unit: entryValue(entry?.unit) ?? 'kg',
         };
     return {

@@ -5,7 +5,7 @@ import { trackExerciseSet } from '../modifiers/trackedSets';
 import { getTrackedExerciseSets, getWorkoutItemSessionExercises } from '../queries';
 import { useTracked } from '../tracking/TrackingProvider';
 import type { TrackedSetInput, TrackedSetRow, WorkoutItemSessionExerciseRow } from '../types';
-import { setEntryKey, type SetEntry } from './setEntries';
+import { entryKilograms, setEntryKey, type SetEntry } from './setEntries';
 
 const MIRRORED = ['weight', 'reps', 'unit', 'time', 'complete'] as const;
 
@@ -37,7 +37,7 @@ export function useTrackSet(
   const key = identified ? setEntryKey(sessionExerciseId, sessionIndex, setIndex) : null;
   const [state, setState] = useTracked();
   const entry = key ? (state[key] as SetEntry | undefined) : undefined;
-  const { formatNumber, parseNumber } = useLocaliseNumber();
+  const { formatNumber } = useLocaliseNumber();
 
   const [planned] = useResults(getWorkoutItemSessionExercises, {
     filters: isEqualTo('sessionExerciseId', String(sessionExerciseId)),
@@ -98,7 +98,7 @@ export function useTrackSet(
       reps: entry.reps,
       time: entry.time,
       unit: entry.unit,
-      weight: isGiven(entry.weight) ? parseNumber(String(entry.weight)) : null,
+      weight: entryKilograms(entry.weight),
       isComplete: true,
       isArchived: false,
       workoutIndex,
@@ -106,10 +106,14 @@ export function useTrackSet(
     return true;
   };
 
-  const weight = entry && isGiven(entry.weight) && Number.isFinite(Number(entry.weight)) ? formatNumber(Number(entry.weight)) : null;
+  const kilograms = entryKilograms(entry?.weight);
   return {
     reps: entry?.reps ?? null,
-    weight,
+    weight: kilograms === null ? null : formatNumber(kilograms),
+    /** The entry's weight as kilograms, never read back from its display text. */
+    kilograms,
+    /** The stored row of the set, when it has one. */
+    stored: stored ?? null,
     unit: entry?.unit ?? null,
     time: entry?.time ?? null,
     complete: entry?.complete ?? null,
