@@ -96,7 +96,7 @@ export {
 export { useTrackingInfo } from './tracking/useTrackingInfo';
 export { completedSessionId } from './ids';
 export { displayWeight, weightToStore } from './weights';
-export { convertWeightDisplay, convertWeightSave, parseWeightInput, WEIGHT_INPUT_MESSAGE } from './weightUnits';
+export { convertWeightDisplay, convertWeightSave, parseWeightInput, typedWeightToStore, WEIGHT_INPUT_MESSAGE } from './weightUnits';
 export type { DownloadKey, DownloadManager } from './hooks/useDownloadManager';
 export type { PositionedSession } from './hooks/calendarDays/positions';
 export type { NextCalendarDaySession } from './hooks/calendarDays/useNextCalendarDaySession';

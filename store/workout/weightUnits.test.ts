@@ -1,4 +1,4 @@
-import pair, { convertWeightDisplay, convertWeightSave, parseWeightInput, WEIGHT_INPUT_MESSAGE } from './weightUnits';
+import pair, { convertWeightDisplay, convertWeightSave, parseWeightInput, typedWeightToStore, WEIGHT_INPUT_MESSAGE } from './weightUnits';
 
 describe('convertWeightDisplay', () => {
   it.each([
@@ -46,6 +46,33 @@ describe('convertWeightSave', () => {
 
   it('the default export is the pair, display first', () => {
     expect(pair).toEqual([convertWeightDisplay, convertWeightSave]);
+  });
+});
+
+describe('typedWeightToStore', () => {
+  it.each<[string, string, number | null, number | null]>([
+    // Retyping the shown value of a stored weight keeps the stored kilograms exactly.
+    ['44.09', 'lb', 20, 20],
+    ['220.46', 'lbs', 100, 100],
+    ['220,46', 'lb', 100, 100],
+    ['22.05', 'lb', 10, 10],
+    // Anything else typed is kept at full precision, so it reads back as typed.
+    ['44.1', 'lb', 20, 44.1 / 2.20462],
+    ['100', 'lb', null, 100 / 2.20462],
+    ['22,5', 'kg', null, 22.5],
+    ['100', 'kg', 100, 100],
+    ['', 'lb', 20, null],
+    ['abc', 'kg', 20, null],
+  ])('"%s" typed in %s over a stored %p kg stores %p kg', (text, unit, stored, kilograms) => {
+    const result = typedWeightToStore(text, unit, stored);
+    if (kilograms === null) expect(result).toBeNull();
+    else expect(result).toBeCloseTo(kilograms, 10);
+  });
+
+  it('a weight typed once in pounds reads back as typed', () => {
+    const kilograms = typedWeightToStore('105.5', 'lb') ?? NaN;
+    expect((kilograms * 2.20462).toFixed(2)).toBe('105.50');
+    expect(typedWeightToStore('105.50', 'lb', kilograms)).toBe(kilograms);
   });
 });
 

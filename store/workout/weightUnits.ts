@@ -1,4 +1,4 @@
-import { LB_PER_KG } from './weights';
+import { LB_PER_KG, weightToStore } from './weights';
 
 type WeightValue = number | string | null | undefined;
 
@@ -44,6 +44,15 @@ export function parseWeightInput(text: string): { value: number | null; error: s
   if (trimmed === '') return { value: null, error: null };
   if (!DECIMAL.test(trimmed)) return { value: null, error: WEIGHT_INPUT_MESSAGE };
   return { value: Number(withPoint(trimmed)), error: null };
+}
+
+/**
+ * The kilograms to store for what the member typed in the weight field of their unit ("," or "."
+ * as decimal mark). Text that equals the display of the stored weight keeps the stored kilograms,
+ * so retyping a shown weight never drifts. None for an empty field or text that is no number.
+ */
+export function typedWeightToStore(text: string, unit: string | null | undefined, storedKilograms?: number | null): number | null {
+  return weightToStore(parseWeightInput(text).value, unit, storedKilograms);
 }
 
 export default [convertWeightDisplay, convertWeightSave] as const;

@@ -67,9 +67,22 @@ export default function WorkoutSessionScreen({ navigation, route }: Props) {
   const { activeExercise, activeSet, setActive } = useQuickComplete(sessionId, sessionIndex);
   const { timeSeconds, paused, toggleTimer, resetTimer } = useWorkoutTimer(false, 0);
 
+  const [, setModal] = useTrackingInfo('modals', []);
+  // The latest operations, for the way out: the stopwatch's change each render.
+  const onLeave = useRef<() => void>(() => undefined);
+  useLayoutEffect(() => {
+    onLeave.current = () => {
+      resetTimer();
+      setModal('restModal', false);
+      setActive(null, null);
+    };
+  });
   useEffect(() => {
     toggleTimer();
-    // Every mount starts a stopwatch that the last exit reset.
+    // Every mount starts a stopwatch that the last exit reset. Every way out (the header's exit, the
+    // system back, the browser's back, a completion) resets it and ends this session's rest, so the
+    // next session starts at 0:00:00 without a rest card.
+    return () => onLeave.current();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => {

@@ -96,6 +96,75 @@ describe('sets tracking dialog', () => {
   });
 });
 
+describe('correcting a tracked set', () => {
+  const setRow = () => storedSets().find((row) => row.setIndex === 0);
+  async function trackFirstSet(reps: string, weight: string, unit: string) {
+    await fireEvent.press(await screen.findByLabelText(/^Set 1: /));
+    await fireEvent.changeText(screen.getByLabelText('Reps'), reps);
+    if (weight !== '') await fireEvent.changeText(screen.getByLabelText(`Weight (${unit})`), weight);
+    await pressText('Track Reps');
+  }
+
+  it.each([
+    ['kg', '100.00', 100, '9 x 100.00kg'],
+    ['lb', '220.46', 100, '9 x 220.46lb'],
+  ])('changing only the reps keeps the stored weight (%s)', async (unit, shown, kilograms, corrected) => {
+    await openSessionStore(appSchemasForTests(), [{ name: 'Squat', sets: 2, reps: [10] }], { measurementUnit: unit });
+    await trackExerciseSets([{ sessionId: SESSION_ID, sessionExerciseId: '1', exerciseId: 101, sessionIndex: 0, setIndex: 0, reps: 8, weight: kilograms, unit: 'kg', isComplete: true }], false);
+    await renderSession();
+    await screen.findByLabelText(`Set 1: 8 x ${shown}${unit}`);
+    await trackFirstSet('9', '', unit);
+    await screen.findByLabelText(`Set 1: ${corrected}`);
+    expect(setRow()).toMatchObject({ reps: 9, weight: kilograms });
+  });
+
+  it.each([
+    ['44.09', 20],
+    ['220.46', 100],
+  ])('retyping the shown pounds %s keeps the stored %i kg exactly', async (shown, kilograms) => {
+    await openSessionStore(appSchemasForTests(), [{ name: 'Squat', sets: 2, reps: [10] }], { measurementUnit: 'lb' });
+    await trackExerciseSets([{ sessionId: SESSION_ID, sessionExerciseId: '1', exerciseId: 101, sessionIndex: 0, setIndex: 0, reps: 8, weight: kilograms, unit: 'kg', isComplete: true }], false);
+    await renderSession();
+    await screen.findByLabelText(`Set 1: 8 x ${shown}lb`);
+    await trackFirstSet('8', shown, 'lb');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(setRow()?.weight).toBe(kilograms);
+  });
+
+  it('a pyramid set never tracked holds its own planned reps as the entry', async () => {
+    await openSessionStore(appSchemasForTests(), [{ name: 'Squat', sets: 3, reps: [12, 10, 8] }]);
+    await renderSession();
+    await fireEvent.press(await screen.findByLabelText('Set 3: 8 reps'));
+    expect(screen.getByLabelText('Reps')).toHaveProp('value', '8');
+  });
+});
+
+describe('workout settings', () => {
+  const switchState = (label: string) => screen.getByLabelText(label).props.value as boolean;
+  const profileValue = (key: string) => db().objectForPrimaryKey<{ value?: string }>('ProfileInformation', key)?.toJSON();
+
+  it('writes each flip at once as "enabled" or "disabled", and "Cancel" keeps what was written', async () => {
+    await openSessionStore(appSchemasForTests(), [{ name: 'Squat' }], { measurementUnit: 'kg', restTimerEnabled: 'disabled' });
+    await renderSession({ beside: <OpenDialog name="workoutTimerSettingsModal" /> });
+    await screen.findByText('Squat');
+    await press('Open workoutTimerSettingsModal');
+    await screen.findByText('Workout Settings');
+    expect(switchState('Rest timer')).toBe(false);
+    expect(switchState('TimerSound')).toBe(false);
+    await fireEvent(screen.getByLabelText('TimerSound'), 'valueChange', true);
+    await fireEvent(screen.getByLabelText('Rest timer'), 'valueChange', true);
+    await fireEvent(screen.getByLabelText('Rest timer'), 'valueChange', false);
+    await pressText('Cancel');
+    await waitFor(() => expect(screen.queryByText('Workout Settings')).toBeNull());
+    expect(JSON.stringify(profileValue('restTimeSoundEnabled'))).toContain('"enabled"');
+    expect(JSON.stringify(profileValue('restTimerEnabled'))).toContain('"disabled"');
+    await press('Open workoutTimerSettingsModal');
+    await screen.findByText('Workout Settings');
+    expect(switchState('TimerSound')).toBe(true);
+    expect(switchState('Rest timer')).toBe(false);
+  });
+});
+
 describe('quick complete', () => {
   it('completes every planned set on "Yes", and un-completes them without asking', async () => {
     await openSessionStore(appSchemasForTests(), [{ name: 'Squat', sets: 3, reps: [10] }, { name: 'Row', sets: 2, reps: [12] }]);
@@ -199,7 +268,10 @@ describe('exercise tile', () => {
         false,
       ),
     );
-    await waitFor(() => expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 50 }));
+    // This session's two sets are now the newest performance: the baseline moves with them
+    // (2 × 10 × 10 kg raised by 10 % gives 220), and 200 of 220 fill nine tenths of the bar.
+    expect(await screen.findByText('220Kg')).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 90 }));
   });
 
   it('shows no target volume in week 1', async () => {

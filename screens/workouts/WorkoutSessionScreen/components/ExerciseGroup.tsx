@@ -9,6 +9,7 @@ import { groupTitle, showsGroupInfo, techniqueTip } from '../../rules/labels';
 import { ownsRest, restCheckinType } from '../../rules/restCheckin';
 import { RestTimerCard } from './RestTimerCard';
 import { SessionExerciseTile } from './SessionExerciseTile';
+import { showSetNotSaved } from '../setNotSaved';
 
 export interface ExerciseGroupProps {
   exercises: WorkoutItemSessionExerciseRow[];
@@ -47,7 +48,7 @@ export const ExerciseGroup = memo(function ExerciseGroup({ exercises, activeExer
   const toggle = () => {
     const done = multi ? groupComplete || session.complete === true : groupComplete;
     if (done) {
-      void setComplete(ids, null, false).catch(() => undefined);
+      void setComplete(ids, null, false).catch(showSetNotSaved);
       return;
     }
     setActive(ids, null);

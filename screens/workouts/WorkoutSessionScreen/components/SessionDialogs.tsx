@@ -5,11 +5,12 @@ import { AppModal } from '../../../../ui/modals/AppModal';
 import { ConfirmModal } from '../../../../ui/modals/ConfirmModal';
 import { AddExerciseModal } from './AddExerciseModal';
 import { SessionTimeModal } from './SessionTimeModal';
-import { SetsTrackingModal } from './SetsTrackingModal';
+import { SetsTrackingModalContent } from './SetsTrackingModal';
 import { TargetVolumeInfoModal } from './TargetVolumeInfoModal';
 import { TempoModal } from './TempoModal';
 import { VideoModal } from './VideoModal';
 import { WorkoutSettingsModal } from './WorkoutSettingsModal';
+import { showSetNotSaved } from '../setNotSaved';
 
 const REST_CARD_DELAY_MS = 500;
 
@@ -49,7 +50,7 @@ export function SessionDialogs({ activeRow, activeExercise, activeSet, clearActi
     setModal('inCompleteSetModal', false);
     const exercise = activeExercise as string | string[] | null;
     void setComplete(exercise, activeSet, true)
-      .catch(() => undefined)
+      .catch(showSetNotSaved)
       .finally(clearActive);
   };
   const closeTracking = (saved?: true) => {
@@ -77,7 +78,7 @@ export function SessionDialogs({ activeRow, activeExercise, activeSet, clearActi
         onComplete={(seconds) => void completeWith(seconds)}
         onClose={() => setModal('addSessionTimeModal', false)}
       />
-      <SetsTrackingModal
+      <SetsTrackingModalContent
         visible={!!modals.trackingModal}
         onClose={closeTracking}
         sessionExerciseId={activeRow?.sessionExerciseId ?? ''}

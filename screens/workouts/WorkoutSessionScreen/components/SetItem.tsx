@@ -12,6 +12,7 @@ import { HapticTouchable } from '../../../../ui/primitives/HapticTouchable';
 import { setLabel } from '../../rules/labels';
 import { useCountdownBeep } from '../../timer/useCountdownBeep';
 import { useTimer } from '../../timer/useTimer';
+import { showSetNotSaved } from '../setNotSaved';
 
 export interface SetItemProps {
   sessionExerciseId: string;
@@ -44,9 +45,9 @@ export const SetItem = memo(function SetItem(props: SetItemProps) {
     // A timed set that runs out completes itself; it must never un-complete an exercise that was
     // completed meanwhile (for instance by a quick complete while it counted down).
     const finished = () => {
-      if (!complete) void setComplete(sessionExerciseId, setIndex, true).catch(() => undefined);
+      if (!complete) void setComplete(sessionExerciseId, setIndex, true).catch(showSetNotSaved);
     };
-    const toggle = () => void setComplete(sessionExerciseId, complete ? null : setIndex, !complete).catch(() => undefined);
+    const toggle = () => void setComplete(sessionExerciseId, complete ? null : setIndex, !complete).catch(showSetNotSaved);
     return <TimedSetTimer time={timedEvent} complete={complete} trackedTime={Number(entry.time ?? timedEvent)} onFinished={finished} onPressComplete={toggle} />;
   }
 

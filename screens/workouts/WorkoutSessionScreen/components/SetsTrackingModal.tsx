@@ -3,16 +3,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAnalytics } from '../../../../services';
 import { useProfile } from '../../../../store/auth';
-import { useModifier } from '../../../../store/core';
-import {
-  trackExerciseSets,
-  UNIT_KG,
-  useTrackingInfo,
-  useTrackSet,
-  weightToStore,
-  type TrackedSetInput,
-  type WorkoutItemSessionExerciseRow,
-} from '../../../../store/workout';
+import { typedWeightToStore, UNIT_KG, useTrackingInfo, type WorkoutItemSessionExerciseRow } from '../../../../store/workout';
 import { COLORS } from '../../../../theme/colors';
 import { Button } from '../../../../ui/buttons/Button';
 import { Icon } from '../../../../ui/icons/Icon';
@@ -20,7 +11,10 @@ import { MEDIUM_WRAPPED_SCREEN_WIDTH } from '../../../../ui/layoutConstants';
 import { CenteredModal } from '../../../../ui/modals/CenteredModal';
 import { AppText } from '../../../../ui/primitives/AppText';
 import { HapticTouchable } from '../../../../ui/primitives/HapticTouchable';
+import { useQuickCompleteSets } from '../../hooks/useQuickCompleteSets';
+import { useTrackSetInput } from '../../hooks/useTrackSetInput';
 import { plannedSetIndexes, selectOnOpen, toggled } from '../../rules/setSelection';
+import { showSetNotSaved } from '../setNotSaved';
 
 export interface SetsTrackingModalProps {
   visible?: boolean;
@@ -30,23 +24,17 @@ export interface SetsTrackingModalProps {
   activeExercise: WorkoutItemSessionExerciseRow | undefined;
 }
 
-/** A typed weight in kilograms: "," read as "."; none when it reads as no number. */
-function typedKilograms(text: string, unit: string): number | null {
-  if (text.trim() === '') return null;
-  const value = Number(text.replace(',', '.'));
-  return Number.isFinite(value) ? weightToStore(value, unit) : null;
-}
-
 /** The member picks sets of an exercise, types reps and a weight, and tracks them all at once. */
-export function SetsTrackingModal({ visible = false, onClose = () => undefined, sessionExerciseId = '', setIndex = 0, activeExercise }: SetsTrackingModalProps) {
+export function SetsTrackingModalContent({ visible = false, onClose = () => undefined, sessionExerciseId = '', setIndex = 0, activeExercise }: SetsTrackingModalProps) {
   const [session] = useTrackingInfo('session', ['sessionId', 'sessionIndex']);
   const sessionIndex = (session.sessionIndex as number | null) ?? 0;
-  const [defaults] = useTrackingInfo('default', ['defaultReps', 'cardio']);
-  const entry = useTrackSet(session.sessionId, sessionIndex, sessionExerciseId, setIndex);
+  const [defaults] = useTrackingInfo('default', ['defaultReps', 'cardio', 'isPyramidSet']);
+  const defaultReps = Number(defaults.defaultReps ?? 0) || null;
+  const entry = useTrackSetInput(session.sessionId, sessionIndex, sessionExerciseId, setIndex, defaults.isPyramidSet === true, defaultReps);
   const [profile] = useProfile();
   const unit = typeof profile.measurementUnit === 'string' ? profile.measurementUnit : 'lbs';
   const { trackEvent } = useAnalytics();
-  const track = useModifier(trackExerciseSets, [] as TrackedSetInput[]);
+  const { quickCompleteSets } = useQuickCompleteSets(sessionIndex, session.sessionId, sessionExerciseId);
   const offered = plannedSetIndexes(activeExercise);
   const [selected, setSelected] = useState<number[]>([]);
   const [weightText, setWeightText] = useState('');
@@ -58,6 +46,8 @@ export function SetsTrackingModal({ visible = false, onClose = () => undefined, 
     if (openKey !== null) setSelected((current) => selectOnOpen(current, setIndex, offered));
   }
 
+  // What the member types, in their unit; retyping the stored weight's display keeps its kilograms.
+  const typedKilograms = (text: string) => typedWeightToStore(text, unit, entry.stored?.weight ?? null);
   const close = (saved?: true) => {
     setSelected([]);
     setWeightText('');
@@ -65,37 +55,23 @@ export function SetsTrackingModal({ visible = false, onClose = () => undefined, 
   };
   const typeWeight = (text: string) => {
     setWeightText(text);
-    const kilograms = typedKilograms(text, unit);
+    const kilograms = typedKilograms(text);
     if (kilograms !== null) {
       entry.update('weight', kilograms);
       entry.update('unit', UNIT_KG);
     }
   };
-  const defaultReps = Number(defaults.defaultReps ?? 0) || null;
   const trackReps = () => {
     if (defaults.cardio === true) {
-      void entry.save(true).catch(() => undefined);
+      void entry.save(true).catch(showSetNotSaved);
       close();
       return;
     }
     const reps = Number(entry.reps ?? '') || defaultReps;
-    const weight = typedKilograms(weightText, unit);
-    const rows: TrackedSetInput[] = selected.map((index) => ({
-      sessionId: String(session.sessionId),
-      sessionIndex,
-      sessionExerciseId,
-      isArchived: false,
-      setIndex: index,
-      exerciseId: activeExercise ? Number(activeExercise.exerciseId) : null,
-      reps,
-      time: null,
-      weight,
-      unit: UNIT_KG,
-      isComplete: true,
-      workoutIndex: 0,
-    }));
-    void track(rows).catch(() => undefined);
-    void trackEvent('track_set', { name: activeExercise?.name ?? '', id: activeExercise?.exerciseId ?? '', number_of_sets: rows.length });
+    // The entry's weight: what was typed now, else the stored (or earlier typed) kilograms it holds.
+    const weight = weightText.trim() === '' ? entry.kilograms : typedKilograms(weightText);
+    void quickCompleteSets(selected, { reps, time: null, weight, unit: UNIT_KG }, activeExercise?.exerciseId).catch(showSetNotSaved);
+    void trackEvent('track_set', { name: activeExercise?.name ?? '', id: activeExercise?.exerciseId ?? '', number_of_sets: selected.length });
     close(true);
   };
 
