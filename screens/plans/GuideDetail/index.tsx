@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useResults } from '../../../store/core';
 import { getCourseSectionLessons } from '../../../store/courses';
@@ -15,6 +15,7 @@ import { wp } from '../../../ui/designScale';
 import { CachedImage } from '../../../ui/icons/CachedImage';
 import { Icon } from '../../../ui/icons/Icon';
 import { SCREEN_WIDTH } from '../../../ui/layoutConstants';
+import { ActivitySpinner } from '../../../ui/loaders/ActivitySpinner';
 import { LoadingIndicator } from '../../../ui/loaders/LoadingIndicator';
 import { AppText } from '../../../ui/primitives/AppText';
 import { Box } from '../../../ui/primitives/Box';
@@ -106,7 +107,7 @@ export default function GuideDetail({ route, navigation }: NativeStackScreenProp
           {weeks.length > 0 ? <ScrollableTabs tabs={weeks.map((_, index) => `Week ${index + 1}`)} selectedIndex={weekIndex} onSelection={setWeekIndex} /> : null}
           <View style={styles.sessions}>
             {sessions.length === 0 ? (
-              <ActivityIndicator color={COLORS.MAIN} />
+              <ActivitySpinner color={COLORS.MAIN} />
             ) : (
               sessions.map((session) => (
                 <DayCard key={session.id} day={session.name ?? ''} numberOfExercises={session.exercises?.length ?? 0} duration={session.estimatedTime ?? undefined} />

@@ -20,6 +20,8 @@ import { formatSessionTitle } from '../../../ui/format/formatSessionTitle';
 import { Icon } from '../../../ui/icons/Icon';
 import { ConfirmModal } from '../../../ui/modals/ConfirmModal';
 import { AppText } from '../../../ui/primitives/AppText';
+import { SCREEN_HEIGHT } from '../../../ui/layoutConstants';
+import { LoadingIndicator } from '../../../ui/loaders/LoadingIndicator';
 import { HapticTouchable } from '../../../ui/primitives/HapticTouchable';
 import { parseSessionId } from '../rules/sessionTime';
 import { useWorkoutTimer } from '../timer/TimerProvider';
@@ -171,6 +173,10 @@ export default function WorkoutSessionScreen({ navigation, route }: Props) {
   });
   const viewComplete = useCallback(() => void latestComplete.current(timeSpent), [timeSpent]);
 
+  // The loading animation plays over the screen until the session's exercises and name first arrive.
+  const [firstLoad, setFirstLoad] = useState(true);
+  if (firstLoad && groups.length > 0 && name !== '') setFirstLoad(false);
+
   const [scroll] = useState(() => new Animated.Value(0));
   const [titleHeight, setTitleHeight] = useState(0);
   const slide = scroll.interpolate({ inputRange: [0, TITLE_SLIDE], outputRange: [0, -titleHeight], extrapolate: 'clamp' });
@@ -212,6 +218,11 @@ export default function WorkoutSessionScreen({ navigation, route }: Props) {
         sessionId={sessionId}
         completeWith={completeWith}
       />
+      {firstLoad ? (
+        <View style={styles.loadingStrip} pointerEvents="none">
+          <LoadingIndicator />
+        </View>
+      ) : null}
       {saving ? <ConfirmModal visible title="Saving" buttons={[]} loading /> : null}
     </View>
   );
@@ -232,4 +243,5 @@ const styles = StyleSheet.create({
   stopwatchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   reset: { marginLeft: 16 },
   settings: { marginRight: 10 },
+  loadingStrip: { position: 'absolute', left: 0, right: 0, bottom: SCREEN_HEIGHT / 2.5, height: 100, alignItems: 'center', justifyContent: 'center' },
 });

@@ -22,6 +22,7 @@ import { SwipeableRow } from '../../../../ui/rows/SwipeableRow';
 import { groupHeader, lastLiftText, tempoPhases } from '../../rules/labels';
 import { getTargetVolumeInfo, newestBaseline, targetVolume } from '../../rules/targetVolume';
 import { PreviousChoiceChip } from './PreviousChoiceChip';
+import { QuickCompleteButton } from './QuickCompleteButton';
 import { SetItem } from './SetItem';
 import { TargetVolumeBar } from './TargetVolumeBar';
 import { TempoPhaseIcons } from './TempoPhaseIcons';
@@ -145,16 +146,7 @@ export const SessionExerciseTile = memo(function SessionExerciseTile(props: Sess
               {!groupDone ? <PreviousChoiceChip exercise={exercise} isSuperSet={isSuperSet} /> : null}
             </View>
             <View style={styles.side}>
-              <HapticTouchable
-                iosHaptic
-                onPress={props.onQuickComplete}
-                style={[styles.quick, exerciseComplete ? styles.quickDone : null]}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: exerciseComplete }}
-                accessibilityLabel={`Quick complete ${exercise.name}`}
-              >
-                {exerciseComplete ? <Icon name="CompleteIcon" size={12} color={COLORS.primaryBackground} /> : null}
-              </HapticTouchable>
+              <QuickCompleteButton onPress={props.onQuickComplete} complete={exerciseComplete} label={`Quick complete ${exercise.name}`} />
               <HapticTouchable iosHaptic onPress={() => navigation.navigate('Notes', { exerciseId: exercise.exerciseId, exerciseName: exercise.name })} style={styles.notes} accessibilityRole="button">
                 <Icon name="AddNotes" size={16} color={COLORS.orange} />
                 <AppText size={12} color={COLORS.orange}>
@@ -239,8 +231,6 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
   names: { flex: 1, marginHorizontal: 12 },
   side: { alignItems: 'center', justifyContent: 'space-between' },
-  quick: { width: 24, height: 24, borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.2)', alignItems: 'center', justifyContent: 'center' },
-  quickDone: { backgroundColor: COLORS.orange },
   notes: { alignItems: 'center' },
   stats: { flexDirection: 'row', marginTop: 12, gap: 12 },
   statBlock: { flexShrink: 1 },

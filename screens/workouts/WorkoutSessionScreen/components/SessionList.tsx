@@ -1,13 +1,15 @@
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useTrackingInfo, type WorkoutItemSessionExerciseRow } from '../../../../store/workout';
 import { COLORS } from '../../../../theme/colors';
 import { Button } from '../../../../ui/buttons/Button';
 import { Icon } from '../../../../ui/icons/Icon';
+import { ActivitySpinner } from '../../../../ui/loaders/ActivitySpinner';
 import { AppText } from '../../../../ui/primitives/AppText';
 import { ownsRest } from '../../rules/restCheckin';
 import { useWorkoutTimer } from '../../timer/TimerProvider';
+import { BottomWrapper } from './BottomWrapper';
 import { ExerciseGroup } from './ExerciseGroup';
 
 type Group = WorkoutItemSessionExerciseRow[];
@@ -50,7 +52,7 @@ export const SessionList = memo(function SessionList(props: SessionListProps) {
     [activeExerciseId, activeRestExercise, weekNumber],
   );
   const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: false }), [scroll]);
-  const contentStyle = useMemo(() => [styles.list, { paddingTop: titleHeight + 80 }], [titleHeight]);
+  const contentStyle = useMemo(() => [styles.list, { paddingTop: titleHeight }], [titleHeight]);
   const footer = useMemo(
     () => (groups.length > 0 ? <CompleteButton complete={complete} saving={saving} onViewComplete={onViewComplete} /> : null),
     [groups.length, complete, saving, onViewComplete],
@@ -109,7 +111,7 @@ const styles = StyleSheet.create({
 });
 
 const LIST_HEADER: ReactElement = (
-  <View style={styles.listHeader}>
+  <BottomWrapper style={styles.listHeader}>
     <AppText size={18} weight700>
       Exercises
     </AppText>
@@ -119,11 +121,11 @@ const LIST_HEADER: ReactElement = (
         Swipe left on the exercise tile to pick an alternative
       </AppText>
     </View>
-  </View>
+  </BottomWrapper>
 );
 
 const EMPTY: ReactElement = (
   <View style={styles.empty}>
-    <ActivityIndicator size="large" color={COLORS.PRIMARY_ACCENT} />
+    <ActivitySpinner size="large" />
   </View>
 );
