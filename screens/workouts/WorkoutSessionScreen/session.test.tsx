@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 
 import { appSchemasForTests } from '../../../app/testing/appSchemas';
@@ -9,6 +10,7 @@ import { upsertCheckin } from '../../../store/checkins';
 import { trackExerciseSets, useTrackingInfo, type TrackedSetRow } from '../../../store/workout';
 import { switchCheckin } from '../switching/rules';
 import { plays } from '../testing/countedSound';
+import { useWorkoutTimer } from '../timer/TimerProvider';
 import { openSessionStore, renderSession, SESSION_ID } from '../testing/renderSession';
 
 jest.mock('../../../ui/rows/SwipeableRow', () => jest.requireActual('../testing/PlainSwipeableRow'));
@@ -162,6 +164,48 @@ describe('workout settings', () => {
     await screen.findByText('Workout Settings');
     expect(switchState('TimerSound')).toBe(true);
     expect(switchState('Rest timer')).toBe(false);
+  });
+});
+
+/** The screen under the session: it opens the session, goes back to itself as the system back does, and shows the stopwatch and rest key. */
+function WeekPlanStandIn() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { timeSeconds, paused } = useWorkoutTimer();
+  const [modals] = useTrackingInfo('modals', ['restModal']);
+  return (
+    <>
+      <Pressable onPress={() => navigation.navigate('Workout')} accessibilityRole="button" accessibilityLabel="Open session">
+        <Text>open</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="System back">
+        <Text>back</Text>
+      </Pressable>
+      <Text accessibilityLabel="Stopwatch below">{`${timeSeconds}${paused ? ' paused' : ' running'} rest:${String((modals as { restModal?: boolean } | null)?.restModal ?? false)}`}</Text>
+    </>
+  );
+}
+
+describe('leaving a session without its exit', () => {
+  it('the system back resets the stopwatch and ends the rest, so the next session starts from 0', async () => {
+    await openSessionStore(appSchemasForTests(), [{ name: 'Squat', sets: 2, reps: [10] }], { measurementUnit: 'kg', restTimerEnabled: 'enabled' });
+    await renderSession({ underneath: WeekPlanStandIn });
+    await press('Open session');
+    await fireEvent.press(await screen.findByLabelText('Set 1: 10 reps'));
+    await pressText('Track Reps');
+    expect(await screen.findByLabelText('Rest timer')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(screen.getByLabelText('Stopwatch below', { includeHiddenElements: true })).toHaveTextContent(/^[1-9]\d* running/);
+
+    // The screen underneath is hidden while the session covers it.
+    await fireEvent.press(screen.getByLabelText('System back', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByText('Squat')).toBeNull());
+    expect(screen.getByLabelText('Stopwatch below', { includeHiddenElements: true })).toHaveTextContent('0 paused rest:false');
+
+    await press('Open session');
+    await fireEvent.press(await screen.findByLabelText('Set 2: 10 reps'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.queryByLabelText('Rest timer')).toBeNull();
+    expect(screen.getByLabelText('Session time')).toHaveTextContent(/^0:00:0[01]$/);
   });
 });
 

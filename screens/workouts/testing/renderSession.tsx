@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler, type ProfilerOnRenderCallback, type ReactNode } from 'react';
+import { Profiler, type ComponentType, type ProfilerOnRenderCallback, type ReactNode } from 'react';
 
 import { CoreProvider, db, mapValueToRealmObject, UPDATE_MODES, type CoreConfig } from '../../../store/core';
 import { defaultFeatures } from '../../../content/defaultFeatures';
@@ -91,6 +91,8 @@ export interface RenderSessionOptions {
   onCommit?: ProfilerOnRenderCallback;
   /** Remote flags over the built-in ones. */
   flags?: Record<string, unknown>;
+  /** A screen under the session in the stack, shown first: the session opens when it navigates to `Workout`. */
+  underneath?: ComponentType;
 }
 
 /** Lays the session's list out on a tall screen, so that it renders every group (the test renderer measures nothing). */
@@ -101,12 +103,13 @@ export async function layOutEveryGroup(height = 20_000) {
 }
 
 /** The session screen on the stored test session. */
-export function renderSession({ weekNumber = 1, beside = null, onCommit = () => undefined, flags = {} }: RenderSessionOptions = {}) {
+export function renderSession({ weekNumber = 1, beside = null, onCommit = () => undefined, flags = {}, underneath }: RenderSessionOptions = {}) {
   return render(
     <Profiler id="session" onRender={onCommit}>
       <FeatureFlagContext.Provider value={{ ...defaultFeatures, ...flags, fetchAll: async () => undefined }}>
         <SessionProviders>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {underneath ? <Stack.Screen name="Underneath" component={underneath} /> : null}
             <Stack.Screen name="Workout" component={WorkoutSessionScreen} initialParams={{ sessionId: SESSION_ID, name: 'Test Session', weekNumber, dayNumber: 1 }} />
           </Stack.Navigator>
           {beside}
