@@ -57,6 +57,19 @@ test('correcting only the reps of a tracked set keeps its weight, also after a r
   await page.getByRole('button', { name: 'Set 1: 9 x 100.00kg' }).waitFor({ state: 'visible', timeout: 30_000 });
 });
 
+test('a session that is not stored yet shows the loading animation in its strip and the spinner of the empty list', async () => {
+  const member = await seedMember(session, { profile: { ...PLAN_PROFILE, measurementUnit: 'kg' } });
+  const page = await session.newPage();
+  await phone(page);
+  await signIn(page, session, member);
+  await openRoute(page, session, 'Workout', { ...SESSION, sessionId: '999999999', name: 'Nowhere' });
+  await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('loading-indicator').waitFor({ state: 'visible' });
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: artifactPath('workout-first-load.png') });
+  assert.equal(await page.getByText('Complete Session', { exact: true }).count(), 0);
+});
+
 test('leaving during a rest and opening another session shows no rest card, and its stopwatch starts at 0:00:00', async () => {
   const page = await session.newPage();
   await openWeekPlan(page, { measurementUnit: 'kg', restTimerEnabled: 'enabled' });

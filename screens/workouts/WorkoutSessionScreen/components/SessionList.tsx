@@ -5,6 +5,7 @@ import { useTrackingInfo, type WorkoutItemSessionExerciseRow } from '../../../..
 import { COLORS } from '../../../../theme/colors';
 import { Button } from '../../../../ui/buttons/Button';
 import { Icon } from '../../../../ui/icons/Icon';
+import { SCREEN_HEIGHT } from '../../../../ui/layoutConstants';
 import { ActivitySpinner } from '../../../../ui/loaders/ActivitySpinner';
 import { AppText } from '../../../../ui/primitives/AppText';
 import { ownsRest } from '../../rules/restCheckin';
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, backgroundColor: COLORS.primaryBackground },
   listHeader: { marginBottom: 12 },
   info: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  empty: { minHeight: 400, alignItems: 'center', justifyContent: 'center' },
+  empty: { minHeight: SCREEN_HEIGHT / 2, alignItems: 'center', justifyContent: 'center' },
   footer: { marginTop: 20, marginBottom: 50, alignItems: 'center' },
 });
 
