@@ -51,6 +51,8 @@ test('correcting only the reps of a tracked set keeps its weight, also after a r
   await page.getByRole('button', { name: 'Set 1: 8 x 100.00kg' }).waitFor({ state: 'visible' });
   await trackFirstSet(page, 'Set 1: 8 x 100.00kg', '9', null, 'kg');
   await page.getByRole('button', { name: 'Set 1: 9 x 100.00kg' }).waitFor({ state: 'visible' });
+  await page.getByText('Select the sets to track', { exact: true }).waitFor({ state: 'hidden' });
+  await page.waitForTimeout(400);
   await page.screenshot({ path: artifactPath('workout-set-corrected.png') });
 
   await page.reload();
