@@ -69,6 +69,12 @@ describe('typedWeightToStore', () => {
     else expect(result).toBeCloseTo(kilograms, 10);
   });
 
+  it('prefers the first of several stored weights whose display is the typed text', () => {
+    expect(typedWeightToStore('44.09', 'lb', [null, 30, 20, 20.001])).toBe(20);
+    expect(typedWeightToStore('66.14', 'lb', [20, 30])).toBe(30);
+    expect(typedWeightToStore('50', 'lb', [20, 30])).toBeCloseTo(50 / 2.20462, 10);
+  });
+
   it('a weight typed once in pounds reads back as typed', () => {
     const kilograms = typedWeightToStore('105.5', 'lb') ?? NaN;
     expect((kilograms * 2.20462).toFixed(2)).toBe('105.50');

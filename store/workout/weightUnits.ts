@@ -48,10 +48,14 @@ export function parseWeightInput(text: string): { value: number | null; error: s
 
 /**
  * The kilograms to store for what the member typed in the weight field of their unit ("," or "."
- * as decimal mark). Text that equals the display of the stored weight keeps the stored kilograms,
+ * as decimal mark). Text that equals the display of a stored weight keeps those stored kilograms,
  * so retyping a shown weight never drifts. None for an empty field or text that is no number.
  */
-export function typedWeightToStore(text: string, unit: string | null | undefined, storedKilograms?: number | null): number | null {
+export function typedWeightToStore(
+  text: string,
+  unit: string | null | undefined,
+  storedKilograms?: number | null | readonly (number | null | undefined)[],
+): number | null {
   return weightToStore(parseWeightInput(text).value, unit, storedKilograms);
 }
 

@@ -15,18 +15,18 @@ export function displayWeight(kilograms: number | null | undefined, unit: string
 
 /**
  * The kilograms to store for a weight shown in the member's unit. A shown value that is still what
- * the stored weight displays as keeps the stored kilograms, so showing and saving again never
- * drifts; a typed value is kept at full precision, so it reads back as typed.
+ * a stored weight displays as (the set's own, or one of the exercise's earlier weights, given in
+ * order of preference) keeps those stored kilograms, so showing and saving again never drifts; a
+ * typed value is kept at full precision, so it reads back as typed.
  */
 export function weightToStore(
   shown: number | null | undefined,
   unit: string | null | undefined,
-  storedKilograms?: number | null,
+  storedKilograms?: number | null | readonly (number | null | undefined)[],
 ): number | null {
   if (shown === null || shown === undefined || !Number.isFinite(shown)) return null;
   if (inKilograms(unit)) return shown;
-  if (storedKilograms !== undefined && storedKilograms !== null && displayWeight(storedKilograms, unit) === shown) {
-    return storedKilograms;
-  }
-  return shown / LB_PER_KG;
+  const stored: readonly (number | null | undefined)[] = Array.isArray(storedKilograms) ? storedKilograms : [storedKilograms as number | null | undefined];
+  const kept = stored.find((kilograms) => kilograms !== undefined && kilograms !== null && displayWeight(kilograms, unit) === shown);
+  return kept ?? shown / LB_PER_KG;
 }

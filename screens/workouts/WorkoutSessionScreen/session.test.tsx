@@ -133,6 +133,16 @@ describe('correcting a tracked set', () => {
     expect(setRow()?.weight).toBe(kilograms);
   });
 
+  it('a new set typed as the last lift shows it keeps that lift\'s kilograms', async () => {
+    await openSessionStore(appSchemasForTests(), [{ name: 'Squat', sets: 2, reps: [10] }], { measurementUnit: 'lb' });
+    await trackExerciseSets([{ sessionId: '800', sessionExerciseId: '77', exerciseId: 101, sessionIndex: 0, setIndex: 0, reps: 8, weight: 20, unit: 'kg', isComplete: true }], false);
+    await renderSession();
+    await screen.findByText('8x44.09 lb');
+    await trackFirstSet('8', '44.09', 'lb');
+    await screen.findByLabelText('Set 1: 8 x 44.09lb');
+    expect(setRow()?.weight).toBe(20);
+  });
+
   it('a pyramid set never tracked holds its own planned reps as the entry', async () => {
     await openSessionStore(appSchemasForTests(), [{ name: 'Squat', sets: 3, reps: [12, 10, 8] }]);
     await renderSession();

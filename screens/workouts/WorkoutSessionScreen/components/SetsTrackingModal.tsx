@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAnalytics } from '../../../../services';
 import { useProfile } from '../../../../store/auth';
-import { typedWeightToStore, UNIT_KG, useTrackingInfo, type WorkoutItemSessionExerciseRow } from '../../../../store/workout';
+import { useResults } from '../../../../store/core';
+import { getTrackedExerciseSets, typedWeightToStore, UNIT_KG, useTrackingInfo, type TrackedSetRow, type WorkoutItemSessionExerciseRow } from '../../../../store/workout';
 import { COLORS } from '../../../../theme/colors';
 import { Button } from '../../../../ui/buttons/Button';
 import { Icon } from '../../../../ui/icons/Icon';
@@ -46,8 +47,18 @@ export function SetsTrackingModalContent({ visible = false, onClose = () => unde
     if (openKey !== null) setSelected((current) => selectOnOpen(current, setIndex, offered));
   }
 
-  // What the member types, in their unit; retyping the stored weight's display keeps its kilograms.
-  const typedKilograms = (text: string) => typedWeightToStore(text, unit, entry.stored?.weight ?? null);
+  // The weights the member may retype as shown: the set's own, then the exercise's, newest first
+  // (the last lift of the tile). Retyping one's display keeps its stored kilograms.
+  const exerciseId = activeExercise?.exerciseId;
+  const [exerciseSets] = useResults(getTrackedExerciseSets, {
+    filters: ['exerciseId == $0', Math.trunc(Number(exerciseId))],
+    sort: 'dateCreatedUpdated',
+    reverse: true,
+    skip: !visible || exerciseId === undefined || exerciseId === null,
+    array: true,
+  });
+  const shownWeights = useMemo(() => (exerciseSets as TrackedSetRow[]).map((set) => set.weight), [exerciseSets]);
+  const typedKilograms = (text: string) => typedWeightToStore(text, unit, [entry.stored?.weight, ...shownWeights]);
   const close = (saved?: true) => {
     setSelected([]);
     setWeightText('');
