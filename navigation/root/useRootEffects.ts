@@ -23,7 +23,7 @@ export interface RootInputs {
 /**
  * The root navigator's reactions, in order: the profile sync after sign-in, the splash screen and
  * analytics once the store is ready, the signed-in user's identity for crash reports and the
- * push service, and the course the screens show.
+ * push service (both forget the member at sign-out), and the course the screens show.
  */
 export function useRootEffects({ signedIn, ready, pushAppId, vendorUuid, screensCourseId }: RootInputs): void {
   const [user, setUser] = useState<AuthUserInfo | null>(null);
@@ -44,6 +44,13 @@ export function useRootEffects({ signedIn, ready, pushAppId, vendorUuid, screens
   }, [ready]);
 
   useEffect(() => {
+    if (signedIn === false) {
+      // A shared phone: the next member's reports and notifications must not carry this one's name.
+      setUser(null);
+      push().logout();
+      void crashReports().forgetUser();
+      return undefined;
+    }
     let current = true;
     currentUserInfo().then(
       (info) => {
