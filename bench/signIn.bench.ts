@@ -22,6 +22,8 @@ const SIGN_INS = process.env.BENCH_SHORT === '1' ? 2 : 7;
 const WEB_DIR = path.join(ROOT, 'dist');
 const GOALS = { ms: 500, requests: 15 };
 const PASSWORD = 'correct horse battery';
+/** Home complete: the member's name, the week, the figures and the programme card. */
+const HOME_COMPLETE = ['Ada Lovelace', 'Consistency streak', 'Hours spent', PROGRAMMES[0].name.toUpperCase()];
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -98,15 +100,30 @@ async function main(): Promise<void> {
       await page.getByLabel('Email').fill(email);
       await page.getByLabel('Password').fill(PASSWORD);
       const recorded = recordCalls(page, new URL(backend.url).origin);
-      const pressed = Date.now();
+      // Timed by the page's own clock, from the press to the frame in which the last of Home's parts is in.
+      await page.evaluate((texts) => {
+        const timing = window as unknown as { pressedAt?: number; completeAt?: number };
+        document.addEventListener('pointerdown', () => (timing.pressedAt ??= performance.now()), { capture: true, once: true });
+        const observer = new MutationObserver(() => {
+          if (timing.pressedAt === undefined) return;
+          // as a reader sees it: a label drawn over two lines still reads as one phrase
+          const shown = document.body.innerText.replace(/\s+/g, ' ');
+          if (!texts.every((text) => shown.includes(text))) return;
+          timing.completeAt = performance.now();
+          observer.disconnect();
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      }, HOME_COMPLETE);
       await page.getByRole('button', { name: 'Log In', exact: true }).click();
-      await Promise.all([
-        page.getByText('Ada Lovelace').waitFor({ timeout: 30_000 }),
-        page.getByText('Consistency streak').waitFor({ timeout: 30_000 }),
-        page.getByText('Hours spent').waitFor({ timeout: 30_000 }),
-        page.getByText(PROGRAMMES[0].name.toUpperCase()).waitFor({ timeout: 30_000 }),
-      ]);
-      times.push(Date.now() - pressed);
+      await page.waitForFunction(() => (window as unknown as { completeAt?: number }).completeAt !== undefined, undefined, { timeout: 30_000 });
+      times.push(
+        Math.round(
+          await page.evaluate(() => {
+            const timing = window as unknown as { pressedAt: number; completeAt: number };
+            return timing.completeAt - timing.pressedAt;
+          }),
+        ),
+      );
       counts.push(recorded.names.length);
       for (const line of recorded.twice()) repeated.add(line);
       if (run === 0) calls = [...recorded.names];
