@@ -161,11 +161,9 @@ export async function currentCredentials(): Promise<AwsCredentials> {
 // The member's attributes do not change within a session (the app never edits them).
 export const currentUserInfo = shared(async (): Promise<AuthUserInfo | null> => {
   if (!(await currentSession())) return null;
-  const [{ username }, attributes, { identityId }] = await Promise.all([
-    getCurrentUser(),
-    fetchUserAttributes(),
-    authSession(),
-  ]);
+  // The library reads the session for the attributes too: asked at once, both would fetch the identity.
+  const { identityId } = await authSession();
+  const [{ username }, attributes] = await Promise.all([getCurrentUser(), fetchUserAttributes()]);
   return {
     id: identityId ?? '',
     username,
