@@ -44,6 +44,7 @@ function fakePush(): Push {
     setLogLevel: call('setLogLevel'),
     initialize: call('initialize'),
     login: call('login'),
+    logout: call('logout'),
     addEmail: call('addEmail'),
     requestPermission: async (fallback) => {
       pushCalls.push(['requestPermission', fallback]);
@@ -157,5 +158,21 @@ describe('the root navigator', () => {
       attributes: { username: ann.username, email: 'ann@example.com' },
     });
     expect(JSON.stringify(telemetry.crashes[0])).not.toContain('sub-1');
+  });
+
+  it('forgets the member in crash reports and the push registration at sign-out', async () => {
+    jest.mocked(currentSession).mockResolvedValue({ idToken: 'token' });
+    jest.mocked(currentUserInfo).mockResolvedValue(ann);
+    await start();
+    await waitFor(() => expect(pushCalls).toContainEqual(['requestPermission', true]));
+    pushCalls = [];
+
+    jest.mocked(currentUserInfo).mockResolvedValue(null);
+    await emitAuth({ event: 'signOut' });
+    await shown('Auth');
+    expect(pushCalls).toEqual([['logout']]);
+    await telemetry.crashReports.recordError(new Error('after sign-out'));
+    expect(telemetry.crashes[0]).toMatchObject({ user: { id: null, name: null, email: null }, attributes: {} });
+    expect(JSON.stringify(telemetry.crashes[0])).not.toContain('ann');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { currentUserInfo, type AuthUserInfo } from '../../platform/auth';
 import { crashReports } from '../../platform/crashReports';
@@ -23,10 +23,11 @@ export interface RootInputs {
 /**
  * The root navigator's reactions, in order: the profile sync after sign-in, the splash screen and
  * analytics once the store is ready, the signed-in user's identity for crash reports and the
- * push service, and the course the screens show.
+ * push service (both forget the member at sign-out), and the course the screens show.
  */
 export function useRootEffects({ signedIn, ready, pushAppId, vendorUuid, screensCourseId }: RootInputs): void {
   const [user, setUser] = useState<AuthUserInfo | null>(null);
+  const registered = useRef(false);
 
   useEffect(() => {
     if (signedIn === true && ready) {
@@ -45,9 +46,11 @@ export function useRootEffects({ signedIn, ready, pushAppId, vendorUuid, screens
 
   useEffect(() => {
     let current = true;
+    // Null once signed out: on a shared phone the next member's reports and notifications must not
+    // carry this one's name.
     currentUserInfo().then(
       (info) => {
-        if (current && info) setUser(info);
+        if (current) setUser(info);
       },
       () => undefined,
     );
@@ -59,15 +62,24 @@ export function useRootEffects({ signedIn, ready, pushAppId, vendorUuid, screens
   useEffect(() => {
     const reports = crashReports();
     void reports.setCrashlyticsCollectionEnabled(true);
-    if (!user?.id) return;
+    if (!user?.id) {
+      void reports.forgetUser();
+      return;
+    }
     // The user pool's `sub` is never sent.
     void reports.setUserId(user.id);
     void reports.setAttributes({ username: user.username, email: user.attributes.email });
   }, [user]);
 
   useEffect(() => {
-    if (!user?.attributes.email || !pushAppId) return;
+    if (!user) {
+      if (registered.current) push().logout();
+      registered.current = false;
+      return;
+    }
+    if (!user.attributes.email || !pushAppId) return;
     const service = push();
+    registered.current = true;
     service.setLogLevel(__DEV__ ? 'verbose' : 'warn');
     service.initialize(pushAppId, { openLaunchUrlsInApp: false });
     if (user.username) service.login(user.username);

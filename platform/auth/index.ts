@@ -69,8 +69,34 @@ export function configureAuth(environment: EnvironmentBlock): void {
   });
 }
 
+/**
+ * Answers that several callers ask for at once (the credentials of every first request, the member's
+ * attributes for Home, analytics and the push registration) are fetched once and shared while under
+ * way; `keep` shares an answer for the rest of the session too. A sign-in or sign-out starts a new
+ * generation, so an answer of the member before is never shared.
+ */
+let generation = 0;
+
+function shared<T>(load: () => Promise<T>, keep: (answer: T) => boolean): () => Promise<T> {
+  let current: { generation: number; answer: Promise<T> } | null = null;
+  return () => {
+    if (current?.generation !== generation) {
+      const entry = { generation, answer: load() };
+      current = entry;
+      const forget = () => {
+        if (current === entry) current = null;
+      };
+      entry.answer.then((answer) => {
+        if (!keep(answer)) forget();
+      }, forget);
+    }
+    return current.answer;
+  };
+}
+
 /** Signs in with user name and password; fails with the service's error (such as NotAuthorizedException). */
 export async function signIn(username: string, password: string): Promise<void> {
+  generation += 1;
   try {
     const result = await librarySignIn({ username, password, options: { authFlowType: 'USER_PASSWORD_AUTH' } });
     if (!result.isSignedIn) {
@@ -105,8 +131,13 @@ export async function signUp(input: {
 }
 
 /** Ends the session (revoking its refresh token at the pool) and forgets the stored tokens. */
-export function signOut(): Promise<void> {
-  return librarySignOut();
+export async function signOut(): Promise<void> {
+  generation += 1;
+  try {
+    await librarySignOut();
+  } finally {
+    generation += 1;
+  }
 }
 
 /** The signed-in user's session, refreshed when its tokens have expired; null when nobody is signed in. */
@@ -115,21 +146,24 @@ export async function currentSession(): Promise<AuthSession | null> {
   return tokens?.idToken ? { idToken: tokens.idToken.toString() } : null;
 }
 
+/** The library's session: the identity id and its credentials. */
+// The library keeps the credentials itself and refreshes them when they expire.
+const authSession = shared(() => fetchAuthSession(), () => false);
+
 /** The identity pool's current credentials: a guest's, or the signed-in member's. */
 export async function currentCredentials(): Promise<AwsCredentials> {
-  const { credentials } = await fetchAuthSession();
+  const { credentials } = await authSession();
   if (!credentials) throw Object.assign(new Error('No credentials are available'), { name: 'CredentialsNotFoundException' });
   return credentials;
 }
 
 /** The signed-in user's name and attributes; null when nobody is signed in. */
-export async function currentUserInfo(): Promise<AuthUserInfo | null> {
+// The member's attributes do not change within a session (the app never edits them).
+export const currentUserInfo = shared(async (): Promise<AuthUserInfo | null> => {
   if (!(await currentSession())) return null;
-  const [{ username }, attributes, { identityId }] = await Promise.all([
-    getCurrentUser(),
-    fetchUserAttributes(),
-    fetchAuthSession(),
-  ]);
+  // The library reads the session for the attributes too: asked at once, both would fetch the identity.
+  const { identityId } = await authSession();
+  const [{ username }, attributes] = await Promise.all([getCurrentUser(), fetchUserAttributes()]);
   return {
     id: identityId ?? '',
     username,
@@ -140,4 +174,4 @@ export async function currentUserInfo(): Promise<AuthUserInfo | null> {
       family_name: attributes.family_name ?? '',
     },
   };
-}
+}, (info) => info !== null);

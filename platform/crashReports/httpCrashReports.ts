@@ -21,7 +21,7 @@ export function createHttpCrashReports(options: HttpCrashReportsOptions): CrashR
   const now = options.now ?? (() => new Date());
   let enabled = true;
   const user: CrashReport['user'] = { id: null, name: null, email: null };
-  const attributes: Record<string, string> = {};
+  let attributes: Record<string, string> = {};
   let logs: string[] = [];
 
   return {
@@ -42,6 +42,12 @@ export function createHttpCrashReports(options: HttpCrashReportsOptions): CrashR
     },
     async setAttributes(values) {
       for (const [name, value] of Object.entries(values)) attributes[name] = String(value);
+    },
+    async forgetUser() {
+      user.id = null;
+      user.name = null;
+      user.email = null;
+      attributes = {};
     },
     log(message) {
       logs = [...logs, message].slice(-MAX_LOG_LINES);

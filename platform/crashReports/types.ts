@@ -7,6 +7,8 @@ export interface CrashReports {
   /** A named text attached to every following report. */
   setAttribute(name: string, value: string): Promise<void>;
   setAttributes(values: Record<string, string>): Promise<void>;
+  /** Forgets the member's id, name, e-mail and attributes: later reports name nobody. */
+  forgetUser(): Promise<void>;
   /** A line of context sent with the next report. */
   log(message: string): void;
   /** Records a non-fatal error; completes once the report has been handed over (never rejects). */

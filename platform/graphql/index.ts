@@ -9,6 +9,7 @@ import {
 import { setContext } from '@apollo/client/link/context';
 
 import type { AuthSession, AwsCredentials } from '../auth';
+import { mergingLink } from './mergingLink';
 import { sessionAnswersLink, type SessionCounter } from './sessionAnswers';
 import { signedFetch, type FetchFunction } from './signedFetch';
 
@@ -37,6 +38,9 @@ function cognitoTokenLink(session: GraphqlClientOptions['session']): ApolloLink 
   });
 }
 
+/** Within the backend's limits on a document's aliases and size, with room to spare. */
+const MERGING = { max: 8, maxVariablesLength: 16_384 };
+
 const sessionsOf = new WeakMap<GraphqlClient, SessionCounter>();
 
 /** The app's one GraphQL client: every request signed with IAM credentials, members named by their ID token. */
@@ -45,11 +49,16 @@ export function createGraphqlClient(options: GraphqlClientOptions): GraphqlClien
   const client = new ApolloClient({
     link: ApolloLink.from([
       sessionAnswersLink(sessions),
-      cognitoTokenLink(options.session),
-      new HttpLink({
-        uri: options.url,
-        fetch: signedFetch({ region: options.region, credentials: options.credentials, fetch: options.fetch }),
-      }),
+      mergingLink(
+        ApolloLink.from([
+          cognitoTokenLink(options.session),
+          new HttpLink({
+            uri: options.url,
+            fetch: signedFetch({ region: options.region, credentials: options.credentials, fetch: options.fetch }),
+          }),
+        ]),
+        MERGING,
+      ),
     ]),
     cache: new InMemoryCache(),
   });

@@ -15,9 +15,10 @@ function randomId(): string {
 }
 
 /**
- * Push registration kept by an HTTP backend: after every change of an initialised service the
- * whole registration of this device is sent again. Browsers get no notifications from it, so a
- * permission request records the ask and answers false. Delivery failures are dropped.
+ * Push registration kept by an HTTP backend: the whole registration of this device is sent again
+ * after the changes of one turn of the event loop (the app names the member, adds the e-mail and asks
+ * for permission in one go: one request, carrying all of it). Browsers get no notifications from it,
+ * so a permission request records the ask and answers false. Delivery failures are dropped.
  */
 export function createHttpPush(options: HttpPushOptions): Push {
   const send: Fetch = options.fetch ?? ((url, init) => fetch(url, init));
@@ -25,14 +26,22 @@ export function createHttpPush(options: HttpPushOptions): Push {
   let registration: PushRegistration | null = null;
   // One request at a time, in order: a later registration never lands before an earlier one.
   let sending: Promise<unknown> = Promise.resolve();
+  let scheduled = false;
 
-  const register = (change: Partial<PushRegistration>) => {
-    if (registration === null) return;
-    registration = { ...registration, ...change };
+  const flush = () => {
+    scheduled = false;
     const body = JSON.stringify(registration);
     sending = sending
       .then(() => send(`${options.url}/registrations`, { method: 'POST', headers: { 'content-type': 'application/json' }, body }))
       .catch(() => undefined);
+  };
+
+  const register = (change: Partial<PushRegistration>) => {
+    if (registration === null) return;
+    registration = { ...registration, ...change };
+    if (scheduled) return;
+    scheduled = true;
+    void Promise.resolve().then(flush);
   };
 
   return {
@@ -55,6 +64,9 @@ export function createHttpPush(options: HttpPushOptions): Push {
     },
     login(externalId) {
       register({ externalId });
+    },
+    logout() {
+      register({ externalId: null, emails: [] });
     },
     addEmail(email) {
       if (registration && !registration.emails.includes(email)) register({ emails: [...registration.emails, email] });

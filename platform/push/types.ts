@@ -7,6 +7,8 @@ export interface Push {
   initialize(appId: string, options?: { openLaunchUrlsInApp?: boolean }): void;
   /** Names this device's subscription after the member (the external user id). */
   login(externalId: string): void;
+  /** Takes the member off this device's subscription: their name and e-mails. */
+  logout(): void;
   addEmail(email: string): void;
   /** Asks to show notifications; when refused before, offers the system settings if `fallbackToSettings`. */
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
