@@ -1,3 +1,4 @@
+import { APP_TEXTS } from '../../../theme/texts';
 import { passwordProblem, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH, type PasswordProblem } from '../../../config/passwordRule';
 
 export interface SignUpForm {
@@ -28,7 +29,7 @@ export const PASSWORD_MESSAGES: Record<PasswordProblem, string> = {
 
 export const SIGN_UP_FAILURES = {
   emailUsed: 'An account with this email address already exists. Please log in instead.',
-  noConnection: 'We could not reach our servers. Please check your internet connection and try again.',
+  noConnection: APP_TEXTS.ERRORS.NO_CONNECTION,
   tooManyAttempts: 'Too many attempts. Please wait a moment and try again.',
   passwordRefused: 'This password cannot be used. Please choose another one.',
   other: 'We could not create your account. Please try again.',
