@@ -34,6 +34,7 @@ export default function VideoIntro({ navigation }: NativeStackScreenProps<AuthSt
         <AppText
           weight700
           color={COLORS.MAIN}
+          mr={16}
           accessibilityRole="button"
           onPress={() => {
             player.pause();
