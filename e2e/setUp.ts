@@ -21,16 +21,29 @@ export async function answerGuideQuestions(page: Page, shot: Shot = noShot): Pro
   await button(page, 'Submit').click();
 }
 
-/** The meal plan form of a new member, answered up to the meal plan's generation. */
-export async function completeMealPlanForm(page: Page, shot: Shot = noShot): Promise<void> {
+/** Answers the meal plan form's fields, without going on. */
+export async function fillMealPlanForm(page: Page, weight = '80'): Promise<void> {
   await page.getByText('Update macro targets').waitFor({ timeout: 30_000 });
   await page.getByRole('radio', { name: 'kg', exact: true }).click();
-  await page.getByLabel('Weight', { exact: true }).fill('80');
+  await page.getByLabel('Weight', { exact: true }).fill(weight);
   await page.getByRole('radio', { name: 'm', exact: true }).click();
   await page.getByLabel('Metres').fill('1');
   await page.getByLabel('Cm').fill('80');
   await page.getByRole('radio', { name: 'Moderately Active', exact: true }).click();
   await page.getByRole('radio', { name: 'Lose Weight', exact: true }).click();
+}
+
+/** Picks a date of birth ("YYYY-MM-DD") on the birthday sheet. */
+export async function pickBirthDate(page: Page, day: string): Promise<void> {
+  await button(page, 'Date of birth').click();
+  await page.getByText('Select your birthday').waitFor();
+  await page.locator('input[type="date"]').fill(day);
+  await button(page, 'Done').click();
+  await page.getByText('Select your birthday').waitFor({ state: 'hidden' });
+}
+
+/** Goes on from the answered meal plan form up to the meal plan's generation. */
+export async function acceptMealPlanForm(page: Page, shot: Shot = noShot): Promise<void> {
   await shot(page, '8-meal-plan-form');
   await button(page, 'Next').click();
   await page.getByText('Disclaimer').waitFor();
@@ -38,4 +51,10 @@ export async function completeMealPlanForm(page: Page, shot: Shot = noShot): Pro
   await button(page, 'Accept').click();
   await page.getByText('Generating meal plan').waitFor();
   await shot(page, '10-generating-meal-plan');
+}
+
+/** The meal plan form of a new member, answered up to the meal plan's generation. */
+export async function completeMealPlanForm(page: Page, shot: Shot = noShot): Promise<void> {
+  await fillMealPlanForm(page);
+  await acceptMealPlanForm(page, shot);
 }

@@ -114,7 +114,7 @@ describe('the probe of the stand-in', () => {
   });
 
   describe('passwords and sign-in', () => {
-    it.each(['password', 'Password1', '12345678', 'qwerty123', 'iloveyou'])('refuses the common password %s', async (password) => {
+    it.each(['password', 'Password1', '12345678', 'qwerty123', 'iloveyou', 'aaaaaaaa', 'ABABABAB', 'abcabcab', '12341234'])('refuses the common password %s', async (password) => {
       expect((await signUp(`common-${password}#vendor`, `common-${password}@example.com`, password)).body).toEqual({
         __type: 'InvalidPasswordException',
         message: 'Password did not conform with policy: Password is too common',

@@ -85,6 +85,8 @@ export const APP_TEXTS = {
   },
   ERRORS: {
     GENERIC: 'Something went wrong, please try again.',
+    /** A request that never reached the backend. */
+    NO_CONNECTION: 'We could not reach our servers. Please check your internet connection and try again.',
   },
   EMPTY_STATES: {
     NOTES: 'You currently have no notes. Why not create one?',

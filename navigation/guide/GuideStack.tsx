@@ -5,7 +5,7 @@ import CourseListScreen from '../../screens/guide/CourseList';
 import GuideCatalogueScreen from '../../screens/guide/GuideCatalogue';
 import LibrarySubSectionScreen from '../../screens/guide/LibrarySubSection';
 import WorkoutFocus from '../../screens/plans/WorkoutFocus';
-import YourGoal from '../../screens/plans/YourGoal';
+import YourGoalScreen from '../../screens/plans/YourGoal';
 import { STANDARD_HEADER_APP } from '../../ui/headerPresets';
 
 const Stack = createNativeStackNavigator();
@@ -15,7 +15,7 @@ export default function GuideStack() {
   return (
     <Stack.Navigator initialRouteName="GuideCatalogue" screenOptions={STANDARD_HEADER_APP}>
       <Stack.Screen name="GuideCatalogue" component={GuideCatalogueScreen} />
-      <Stack.Screen name="YourGoal" component={YourGoal as never} />
+      <Stack.Screen name="YourGoal" component={YourGoalScreen as never} />
       <Stack.Screen name="WorkoutFocus" component={WorkoutFocus as never} />
       <Stack.Screen name="CourseList" component={CourseListScreen} />
       <Stack.Screen name="CourseDetail" component={CourseDetailScreen} />

@@ -10,7 +10,7 @@ import MealPlan from '../plans/MealPlan';
 import PlanGeneration from '../plans/PlanGeneration';
 import type { PlanSetupParamList } from '../plans/routes';
 import WorkoutFocus from '../plans/WorkoutFocus';
-import YourGoal from '../plans/YourGoal';
+import YourGoalScreen from '../plans/YourGoal';
 import YourGender from './YourGender';
 import YourLocation from './YourLocation';
 
@@ -27,7 +27,7 @@ export function PlanStack() {
         <Stack.Screen name="GuideRecommendation" component={GuideRecommendation} />
         <Stack.Screen name="AllGuides" component={AllGuides} />
         <Stack.Screen name="YourLocation" component={YourLocation} initialParams={SIGNUP} />
-        <Stack.Screen name="YourGoal" component={YourGoal} initialParams={SIGNUP} />
+        <Stack.Screen name="YourGoal" component={YourGoalScreen} initialParams={SIGNUP} />
         <Stack.Screen name="WorkoutFocus" component={WorkoutFocus} initialParams={SIGNUP} />
         <Stack.Screen name="MealPlan" component={MealPlan} initialParams={SIGNUP} />
         <Stack.Screen name="PlanGeneration" component={PlanGeneration} initialParams={SIGNUP} />

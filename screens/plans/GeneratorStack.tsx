@@ -14,7 +14,7 @@ import PlanGeneration from './PlanGeneration';
 import type { PlanSetupParamList } from './routes';
 import WorkoutFocus from './WorkoutFocus';
 import WorkoutOverView from './WorkoutOverView';
-import YourGoal from './YourGoal';
+import YourGoalScreen from './YourGoal';
 
 const Stack = createNativeStackNavigator<PlanSetupParamList>();
 
@@ -25,7 +25,7 @@ export function GeneratorStack() {
   return (
     <TrackingProvider>
       <Stack.Navigator initialRouteName="AdjustYourGoal" screenOptions={{ ...STANDARD_HEADER_APP, headerTitle: LOGO_TITLE }}>
-        <Stack.Screen name="AdjustYourGoal" component={YourGoal} />
+        <Stack.Screen name="AdjustYourGoal" component={YourGoalScreen} />
         <Stack.Screen name="AdjustFocus" component={AdjustFocus} />
         <Stack.Screen name="WorkoutOverView" component={WorkoutOverView} />
         <Stack.Screen name="AdjustYourOptions" component={AdjustYourOptions} />

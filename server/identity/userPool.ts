@@ -1,16 +1,14 @@
 import crypto from 'node:crypto';
 
+import { passwordProblem, type PasswordProblem } from '../../config/passwordRule';
 import { AwsServiceError, requireString, type AwsOperation } from './awsJson';
 import { InvalidTokenError } from './jwt';
-import { isCommonPassword } from './commonPasswords';
 import { hashPassword, UNKNOWN_USER_HASH, verifyPassword } from './passwords';
 import type { PoolSettings } from './pools';
 import type { SignInThrottle } from './signInThrottle';
 import { foldKey, type IdentityQueries, type UserRow } from './store';
 import type { TokenService } from './tokens';
 
-const MIN_PASSWORD_LENGTH = 8;
-const MAX_PASSWORD_LENGTH = 256;
 const MAX_USERNAME_LENGTH = 128;
 /** Longest value of each attribute a client may write. */
 const WRITABLE_ATTRIBUTES = new Map([
@@ -22,11 +20,16 @@ const EMAIL = /^[^\s@]+@[^\s@]+$/;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function passwordProblem(password: unknown): string | null {
-  if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) return 'Password not long enough';
-  if (password.length > MAX_PASSWORD_LENGTH) return 'Password too long';
-  if (isCommonPassword(password)) return 'Password is too common';
-  return null;
+/** The pool's words for each way a password breaks the app's one password rule. */
+const PASSWORD_POLICY_TEXT: Record<PasswordProblem, string> = {
+  tooShort: 'Password not long enough',
+  tooLong: 'Password too long',
+  tooCommon: 'Password is too common',
+};
+
+function passwordPolicyBreach(password: unknown): string | null {
+  const problem = passwordProblem(password);
+  return problem === null ? null : PASSWORD_POLICY_TEXT[problem];
 }
 
 function requireUsername(input: Record<string, unknown>, name: string): string {
@@ -108,7 +111,7 @@ export function userPoolOperations(
     async SignUp(input) {
       const pool = poolOfClient(input);
       const username = requireUsername(input, 'Username');
-      const problem = passwordProblem(input.Password);
+      const problem = passwordPolicyBreach(input.Password);
       if (problem !== null) throw new AwsServiceError('InvalidPasswordException', `Password did not conform with policy: ${problem}`);
       const attributes = attributeValues(input.UserAttributes);
       const email = attributes.get('email') ?? '';

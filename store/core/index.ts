@@ -76,4 +76,5 @@ const quastoreCore = {
 
 export default quastoreCore;
 export { byIdDescending, compareIds, sortedByIdDescending } from './ids';
+export { readDecimal, readStoredDecimal } from './localisation';
 export { beginStoreReset, currentStoreEpoch, finishStoreReset } from './storeReset';

@@ -27,6 +27,30 @@ export function readNumber(text: string, group: string, decimal: string): number
   return Number.isFinite(value) ? value : null;
 }
 
+/**
+ * A number as members type it on any phone keyboard, with "." or "," as its decimal mark and no
+ * digit grouping ("72,5" and "72.5" are both 72.5); a number stays itself. Null for anything else,
+ * such as "80kg" or "1.234,5".
+ */
+export function readDecimal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  return readNumber(value, '', '.') ?? readNumber(value, '', ',');
+}
+
+const LEADING_DECIMAL = /^\s*[+-]?(\d+([.,]\d*)?|[.,]\d+)/;
+
+/**
+ * A stored value read as a decimal from its leading number, so that text kept by earlier builds
+ * ("80kg", "72,5 ") still counts for what it says; null when it does not begin with a number.
+ */
+export function readStoredDecimal(value: unknown): number | null {
+  const exact = readDecimal(value);
+  if (exact !== null || typeof value !== 'string') return exact;
+  const leading = LEADING_DECIMAL.exec(value);
+  return leading ? readDecimal(leading[0]) : null;
+}
+
 function bestLanguage(codes: string[]): string | undefined {
   try {
     return Intl.NumberFormat.supportedLocalesOf(codes)[0];

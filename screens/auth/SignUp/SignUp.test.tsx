@@ -23,7 +23,7 @@ describe('SignUpView', () => {
   it('is enabled without an e-mail and then stops at the e-mail check', async () => {
     await render(<SignUpView />);
     expect(next()).toBeDisabled();
-    await fill({ 'First Name': 'Ada', 'Last Name': 'Lovell', Password: 'secret1', 'Confirm Password': 'secret1' });
+    await fill({ 'First Name': 'Ada', 'Last Name': 'Lovell', Password: 'secret-1', 'Confirm Password': 'secret-1' });
     await fireEvent.press(next());
     expect(screen.getByText('Please enter a valid email address')).toBeOnTheScreen();
     expect(isRed('Email Address')).toBe(true);
@@ -32,22 +32,29 @@ describe('SignUpView', () => {
 
   it('keeps the red field after an edit removes the message, until the next submit', async () => {
     await render(<SignUpView />);
-    await fill({ 'First Name': 'Ada', 'Last Name': 'Lovell', 'Email Address': 'ada@example.com', Password: 'abcdef', 'Confirm Password': 'abcdeg' });
+    await fill({ 'First Name': 'Ada', 'Last Name': 'Lovell', 'Email Address': 'ada@example.com', Password: 'abcdef-1', 'Confirm Password': 'abcdef-2' });
     await fireEvent.press(next());
     expect(screen.getByText('Your passwords do not match!')).toBeOnTheScreen();
-    await fill({ 'Confirm Password': 'abcdef' });
+    await fill({ 'Confirm Password': 'abcdef-1' });
     expect(screen.queryByText('Your passwords do not match!')).toBeNull();
     expect(isRed('Confirm Password')).toBe(true);
   });
 
-  it('sends the whole form and shows the auth service message of a refusal', async () => {
-    mockRegister.mockRejectedValue(new Error('An account with the given email already exists.'));
+  it('states the password rule before the member submits', async () => {
     await render(<SignUpView />);
-    const form = { 'First Name': 'Ada', 'Last Name': 'Lovell', 'Email Address': 'ada@example.com', Password: 'secret1', 'Confirm Password': 'secret1' };
+    expect(screen.getByText('At least 8 characters, not a common password or a repeated pattern.')).toBeOnTheScreen();
+  });
+
+  it("sends the whole form and shows a refusal in the app's own words, never the service's", async () => {
+    const refusal = Object.assign(new Error('Password did not conform with policy: Password is too common'), { name: 'InvalidPasswordException' });
+    mockRegister.mockRejectedValue(refusal);
+    await render(<SignUpView />);
+    const form = { 'First Name': 'Ada', 'Last Name': 'Lovell', 'Email Address': 'ada@example.com', Password: 'secret-1', 'Confirm Password': 'secret-1' };
     await fill(form);
     await fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
-    expect(await screen.findByText('An account with the given email already exists.')).toBeOnTheScreen();
-    expect(mockRegister).toHaveBeenCalledWith({ firstName: 'Ada', lastName: 'Lovell', emailAddress: 'ada@example.com', password: 'secret1', confirmPassword: 'secret1' });
+    expect(await screen.findByText('This password is too easy to guess: please avoid common passwords and repeated patterns.')).toBeOnTheScreen();
+    expect(screen.queryByText(/conform with policy/)).toBeNull();
+    expect(mockRegister).toHaveBeenCalledWith({ firstName: 'Ada', lastName: 'Lovell', emailAddress: 'ada@example.com', password: 'secret-1', confirmPassword: 'secret-1' });
     expect(next()).not.toBeDisabled();
   });
 });

@@ -1,14 +1,18 @@
-import { useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useRegister } from '../../../store/auth';
 import { COLORS } from '../../../theme/colors';
 import { Button } from '../../../ui/buttons/Button';
 import { TextField, type TextFieldProps } from '../../../ui/fields/TextField';
+import { useKeyboardRoom } from '../../../ui/layout/useKeyboardRoom';
 import { WRAPPER_MARGIN } from '../../../ui/layoutConstants';
 import { AppText } from '../../../ui/primitives/AppText';
 import { ProgressLines } from '../../plans/components/ProgressLines';
-import { canSubmitSignUp, EMPTY_SIGN_UP_FORM, signUpProblem, type SignUpField, type SignUpForm } from './rules';
+import { PASSWORD_RULE_TEXT } from '../../../config/passwordRule';
+import { canSubmitSignUp, EMPTY_SIGN_UP_FORM, signUpFailureMessage, signUpProblem, type SignUpField, type SignUpForm } from './rules';
+
+const CONTENT_BOTTOM = 30;
 
 const NO_ERRORS: Record<SignUpField, boolean> = { firstName: false, lastName: false, emailAddress: false, password: false, confirmPassword: false };
 
@@ -36,6 +40,7 @@ export default function SignUpView() {
   const [errors, setErrors] = useState(NO_ERRORS);
   const [message, setMessage] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
+  const keyboard = useKeyboardRoom();
 
   const submit = async () => {
     setErrors(NO_ERRORS);
@@ -52,12 +57,17 @@ export default function SignUpView() {
       setLoading(false);
     } catch (error) {
       setLoading(false);
-      setMessage(error instanceof Error ? error.message : String(error));
+      setMessage(signUpFailureMessage(error));
     }
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+    <ScrollView
+      {...keyboard.scrollProps}
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingBottom: CONTENT_BOTTOM + keyboard.bottomRoom }]}
+      keyboardShouldPersistTaps="handled"
+    >
       <ProgressLines totalLines={6} currentLine={1} />
       <AppText type="header" size={28} weight700 color={COLORS.MAIN} mt={24} mb={24}>
         Sign up
@@ -65,31 +75,40 @@ export default function SignUpView() {
       {FIELDS.map(({ field, label, props }, index) => {
         const last = index === FIELDS.length - 1;
         return (
-          <TextField
-            key={field}
-            {...props}
-            hasLabel
-            labelText={label}
-            aria-label={label}
-            reference={(input) => {
-              refs.current[index] = input;
-            }}
-            value={form[field]}
-            error={errors[field]}
-            onChangeText={(text) => {
-              setForm((current) => ({ ...current, [field]: text }));
-              setMessage(null);
-            }}
-            returnKeyType={last ? 'done' : 'next'}
-            onSubmitEditing={() => {
-              if (!last) refs.current[index + 1]?.focus();
-              else {
-                Keyboard.dismiss();
-                void submit();
-              }
-            }}
-            containerStyle={styles.field}
-          />
+          <Fragment key={field}>
+            <TextField
+              {...props}
+              hasLabel
+              labelText={label}
+              aria-label={label}
+              reference={(input) => {
+                refs.current[index] = input;
+              }}
+              value={form[field]}
+              error={errors[field]}
+              onChangeText={(text) => {
+                setForm((current) => ({ ...current, [field]: text }));
+                setMessage(null);
+              }}
+              returnKeyType={last ? 'done' : 'next'}
+              onPressIn={() => keyboard.reveal(refs.current[index])}
+              onSubmitEditing={() => {
+                if (!last) {
+                  refs.current[index + 1]?.focus();
+                  keyboard.reveal(refs.current[index + 1]);
+                } else {
+                  Keyboard.dismiss();
+                  void submit();
+                }
+              }}
+              containerStyle={field === 'password' ? styles.fieldWithRule : styles.field}
+            />
+            {field === 'password' ? (
+              <AppText size={13} mb={16}>
+                {PASSWORD_RULE_TEXT}
+              </AppText>
+            ) : null}
+          </Fragment>
         );
       })}
       <View style={styles.messageRoom}>
@@ -104,7 +123,8 @@ export default function SignUpView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.primaryBackground },
-  content: { padding: WRAPPER_MARGIN, paddingBottom: 30 },
+  content: { padding: WRAPPER_MARGIN },
   field: { marginBottom: 16 },
+  fieldWithRule: { marginBottom: 6 },
   messageRoom: { minHeight: 30, justifyContent: 'center', marginBottom: 10 },
 });

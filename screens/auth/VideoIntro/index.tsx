@@ -1,17 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '../../../config/settings';
 import { usePlayer, VideoView } from '../../../platform/video';
 import { COLORS } from '../../../theme/colors';
 import { VectorIcon } from '../../../ui/icons/VectorIcon';
+import { presetHeader } from '../../../ui/PresetHeader';
 import { AppText } from '../../../ui/primitives/AppText';
 import { HapticTouchable } from '../../../ui/primitives/HapticTouchable';
 import type { AuthStackParamList } from '../routes';
 
 const AFTER_END_MS = 2000;
+const BLACK = '#000000';
 
 /** The hosted intro video; it leads on to the sign-up form when it ends or is skipped. */
 export default function VideoIntro({ navigation }: NativeStackScreenProps<AuthStackParamList, 'VideoIntro'>) {
@@ -20,7 +22,8 @@ export default function VideoIntro({ navigation }: NativeStackScreenProps<AuthSt
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerStyle: { backgroundColor: '#000000' },
+      // Drawn by the app, so that the height applies on every platform.
+      header: presetHeader({ backgroundColor: BLACK, shadowColor: 'transparent', height: Platform.OS === 'ios' ? 110 : 68 }),
       headerShadowVisible: false,
       headerLeft: () => (
         <HapticTouchable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
@@ -31,6 +34,7 @@ export default function VideoIntro({ navigation }: NativeStackScreenProps<AuthSt
         <AppText
           weight700
           color={COLORS.MAIN}
+          mr={16}
           accessibilityRole="button"
           onPress={() => {
             player.pause();
@@ -82,7 +86,7 @@ export default function VideoIntro({ navigation }: NativeStackScreenProps<AuthSt
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: BLACK },
   fill: { flex: 1 },
-  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: BLACK },
 });

@@ -6,7 +6,7 @@ import { upsertSessionInformation } from '../../../store/core';
 import { useCalorieTarget } from '../../../store/meals';
 import { APP_CONSTANTS } from '../../../theme/constants';
 import { runOffline, runOnline } from './acceptTimeline';
-import { birthDateOf, defaultBirthDate, hasCalorieTarget, mealFormMessage, NO_CALORIES_MESSAGE } from './rules';
+import { birthDateOf, defaultBirthDate, isMissingAnswerMessage, mealFormMessage, type MealFormAnswers } from './rules';
 
 const CATEGORY = 'mealPlan';
 /** Stored without blanks, unlike the shared default range. */
@@ -48,17 +48,18 @@ export function useMealPlanForm(onFinished: () => void) {
     );
   }, []);
 
-  // A check's message goes by itself once every answer the form cannot ask for is present too.
+  const answers: MealFormAnswers = { weight, weightInKg, heightFirst, heightSecond, heightMetric, birthDate: dob, activityLevel, goal, gender, calories, calorieRange };
+  // A missing answer's message goes by itself once every answer the form cannot ask for is present
+  // too; a refused value's message stays while the value does.
   const allPresent = [dob, gender, activityLevel, goal, mealsPerDay, heightFirst, heightSecond].every(present);
-  const shownMessage = allPresent && message !== NO_CALORIES_MESSAGE ? null : message;
+  const shownMessage = allPresent && message !== null && isMissingAnswerMessage(message) ? null : message;
 
   const write = (key: string, value: unknown) => void setProfile(key, value, CATEGORY);
 
   const edit = {
-    weight: (value: string) => {
-      setWeight(value);
-      write('weightValue', value);
-    },
+    // The weight is stored only with the accepted form: a half-typed or abandoned one would
+    // change the member's macro targets elsewhere.
+    weight: setWeight,
     weightUnit: (unit: string) => {
       setWeightInKg(unit === APP_CONSTANTS.UNIT_KG);
       write('weightUnit', unit);
@@ -87,18 +88,19 @@ export function useMealPlanForm(onFinished: () => void) {
   };
 
   const next = () => {
-    const problem = mealFormMessage({ weight, heightFirst, heightSecond, heightMetric, activityLevel, goal, gender, calories, calorieRange });
+    const problem = mealFormMessage(answers);
     setMessage(problem);
     if (!problem) setDisclaimerOpen(true);
   };
 
   const accept = async () => {
     if (shownMessage) return;
-    const answered = [weight, heightFirst, heightSecond, dob, gender, activityLevel, goal].every(present) && hasCalorieTarget(calories, calorieRange);
-    if (!answered) {
-      // Without a calorie target there is nothing to store: say so rather than wait for ever.
+    // Checked again (Next checked the form before the disclaimer) so that nothing impossible and
+    // no target at or below zero is ever stored; the member is told rather than left waiting.
+    const problem = mealFormMessage(answers);
+    if (problem) {
       setDisclaimerOpen(false);
-      setMessage(NO_CALORIES_MESSAGE);
+      setMessage(problem);
       return;
     }
     if (!(await isConnected())) {
@@ -109,7 +111,7 @@ export function useMealPlanForm(onFinished: () => void) {
     setDisclaimerOpen(false);
     setProfileValues(
       {
-        weightValue: weight,
+        weightValue: weight.trim(),
         weightUnit: weightInKg ? APP_CONSTANTS.UNIT_KG : APP_CONSTANTS.UNIT_LB,
         heightValueFirst: heightFirst,
         heightValueSecond: heightSecond,

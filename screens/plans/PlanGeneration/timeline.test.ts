@@ -1,5 +1,6 @@
 import { APP_TEXTS } from '../../../theme/texts';
-import { NO_ANSWER_MESSAGE, REFUSED_MESSAGE, startNewPlan, startResume, type NewPlanEffects, type ResumeEffects } from './timeline';
+import { UNREACHABLE_STATUS } from '../../../store/calendars';
+import { NO_ANSWER_MESSAGE, startNewPlan, startResume, type NewPlanEffects, type ResumeEffects } from './timeline';
 
 const NEW = APP_TEXTS.PLANS.GENERATION.WORKOUTS;
 const LOADED = APP_TEXTS.PLANS.LOADING.WORKOUTS;
@@ -48,12 +49,18 @@ describe('startNewPlan', () => {
     expect(log.join('\n')).not.toMatch(/replaceLocalCalendar|recordPlan|created/);
   });
 
-  it('uses a message of its own for a refusal without message', () => {
+  // A request that fails outright is recorded with a status of its own: it is reported at once.
+  it.each<[string, number, string]>([
+    ['never reached the backend', UNREACHABLE_STATUS, 'We could not reach our servers. Please check your internet connection and try again.'],
+    ['met trouble on the servers', 503, 'Our servers could not create your workout plan just now. Please try again in a moment.'],
+    ['was refused without a message', 400, 'We could not create your workout plan. Please try again.'],
+  ])('fails at once with the text of a request that %s', (_case, status, text) => {
     const { effects, log } = recorder<NewPlanEffects>(NEW_EFFECTS);
     const run = startNewPlan(effects);
     jest.advanceTimersByTime(4000);
-    run.answer({ status: 500, message: '', calendarId: null });
-    expect(log.at(-1)).toBe(`4000 fail ${REFUSED_MESSAGE}`);
+    jest.advanceTimersByTime(300);
+    run.answer({ status, message: '', calendarId: null });
+    expect(log.at(-1)).toBe(`4300 fail ${text}`);
   });
 
   it('fails when no answer arrives within 30 s, and a 200 without calendar id is no success', () => {

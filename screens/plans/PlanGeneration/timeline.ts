@@ -1,3 +1,4 @@
+import { UNREACHABLE_STATUS } from '../../../store/calendars';
 import { APP_TEXTS } from '../../../theme/texts';
 
 const NEW = APP_TEXTS.PLANS.GENERATION.WORKOUTS;
@@ -10,6 +11,14 @@ export const RESUME_TIMES = { MSG2: 4000, DONE: 7000, LEAVE: 9000 } as const;
 export const GENERATION_FAILED_TITLE = 'Plan not created';
 export const NO_ANSWER_MESSAGE = 'We did not get an answer from our servers. Please check your connection and try again.';
 export const REFUSED_MESSAGE = 'We could not create your workout plan. Please try again.';
+export const SERVER_TROUBLE_MESSAGE = 'Our servers could not create your workout plan just now. Please try again in a moment.';
+
+/** The member's sentence for a refused or failed request: the backend's own answer when it gave one, else one that fits the cause. */
+export function failureMessage(status: number, message: unknown): string {
+  if (status === UNREACHABLE_STATUS) return APP_TEXTS.ERRORS.NO_CONNECTION;
+  if (typeof message === 'string' && message !== '') return message;
+  return status >= 500 ? SERVER_TROUBLE_MESSAGE : REFUSED_MESSAGE;
+}
 
 /** The stored answer to a plan request: status, message and the new calendar's id. */
 export interface PlanAnswer {
@@ -73,7 +82,7 @@ export function startNewPlan(effects: NewPlanEffects): NewPlanRun {
         setTimeout(() => effects.recordPlan(id), NEW_PLAN_TIMES.RECORD_AFTER_ANSWER);
       } else if (typeof status === 'number' && status !== 200) {
         settle();
-        effects.fail(typeof message === 'string' && message !== '' ? message : REFUSED_MESSAGE);
+        effects.fail(failureMessage(status, message));
       }
     },
     cancel: settle,

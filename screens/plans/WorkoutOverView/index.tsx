@@ -1,8 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SYNC_WORKOUT_OVERVIEW } from '../../../store/workout';
 import { COLORS } from '../../../theme/colors';
@@ -18,6 +17,8 @@ import { resetTo } from '../resetTo';
 import type { PlanSetupParamList } from '../routes';
 import { DailyFocusCard } from './DailyFocusCard';
 
+const COMPLETION_BACKGROUND = require('../../../assets/images/backgrounds/completion.png');
+
 /** The programme the plan table gives for the answers, with the days of its first week. */
 export default function WorkoutOverView({ route, navigation }: NativeStackScreenProps<PlanSetupParamList, 'WorkoutOverView'>) {
   const answers = route.params ?? {};
@@ -30,7 +31,7 @@ export default function WorkoutOverView({ route, navigation }: NativeStackScreen
 
   return (
     <View style={styles.screen}>
-      <LinearGradient colors={[COLORS.secondaryBackground, COLORS.primaryBackground]} style={StyleSheet.absoluteFill} />
+      <Image source={COMPLETION_BACKGROUND} resizeMode="cover" style={StyleSheet.absoluteFill} testID="completion-background" aria-hidden />
       <ScrollView contentContainerStyle={styles.content}>
         <AppLogo width={50} height={80} style={styles.logo} />
         <View style={styles.foot}>

@@ -21,7 +21,7 @@ type Props = NativeStackScreenProps<PlanSetupParamList, 'YourGoal' | 'AdjustYour
 const asText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** The split set-up of the older path: home equipment, days a week and, when signing up, the unit. */
-export default function YourGoal({ route, navigation }: Props) {
+export default function YourGoalScreen({ route, navigation }: Props) {
   const { signup = false, location: place, gender: genderParam } = route.params ?? {};
   const nav = navigation as unknown as NavigationProp<ParamListBase>;
   const [profile, , setProfileValues] = useProfile(undefined, true);
@@ -46,7 +46,8 @@ export default function YourGoal({ route, navigation }: Props) {
   }, [navigation, nav, signup]);
 
   const next = () => {
-    if (place !== APP_CONSTANTS.GYM && step === 0) {
+    // Only the home path asks for equipment; with no place chosen the answers go on as they are.
+    if (place === APP_CONSTANTS.HOME && step === 0) {
       if (equipment) setStep(1);
       return;
     }

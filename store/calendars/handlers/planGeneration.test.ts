@@ -9,7 +9,9 @@ import { CALENDARS_SCHEMA } from '../schemas';
 import { captureEvents } from '../testing/capture';
 import { fakeGraphqlClient } from '../testing/fakeClient';
 import { generateMealPlan, generateWorkoutPlan, updateCustomWorkoutStartDay, upsertCustomWorkoutPlan } from './planGeneration';
-import { PLAN_OUTCOME_ROWS, UNUSABLE_CALENDAR_STATUS, type PlanKind } from './planOutcome';
+import { ApolloError } from '@apollo/client';
+
+import { PLAN_OUTCOME_ROWS, REFUSED_REQUEST_STATUS, UNREACHABLE_STATUS, UNUSABLE_CALENDAR_STATUS, type PlanKind } from './planOutcome';
 
 const VENDOR = 'vendor-1';
 const WEEKS = [{ id: 801, duration: 7 }];
@@ -79,14 +81,26 @@ describe('upsertCustomWorkoutPlan', () => {
     expect(capture.events).toEqual([]);
   });
 
-  it('leaves all three rows empty when the request fails', async () => {
+  // A screen waiting for the answer must learn of the failure at once, without the service's text.
+  it.each<[string, Error, number]>([
+    ['never reaches the backend', new ApolloError({ networkError: new TypeError('Failed to fetch') }), UNREACHABLE_STATUS],
+    ['is answered with an HTTP error', new ApolloError({ networkError: Object.assign(new Error('Response not successful: Received status code 503'), { statusCode: 503 }) }), 503],
+    ['is answered with errors only', new ApolloError({ graphQLErrors: [{ message: 'Variable "$workouts" got invalid value' }] as never }), REFUSED_REQUEST_STATUS],
+    ['fails in the bare fetch', new TypeError('Network request failed'), UNREACHABLE_STATUS],
+  ])('records a failure status and no calendar when the request %s', async (_case, error, status) => {
     upsertSessionInformation([{ id: 'WORKOUT_CALENDAR_ID', key: 'calendarId', int: 5 }]);
-    await upsertCustomWorkoutPlan(customPlan(new Error('offline')).client, event);
-    expect(outcome('Workout')).toEqual({ status: null, message: null, calendarId: null });
+    await upsertCustomWorkoutPlan(customPlan(error).client, event);
+    expect(outcome('Workout')).toEqual({ status, message: null, calendarId: null });
+    expect(capture.events).toEqual([]);
   });
 });
 
 describe('generateMealPlan', () => {
+  it('records an unreachable backend at once', async () => {
+    await generateMealPlan(customPlan(new ApolloError({ networkError: new TypeError('Failed to fetch') })).client, { type: 'GENERATE_MEALPLAN', productId: 8199, vendorUuid: VENDOR });
+    expect(outcome('MealPlan')).toEqual({ status: UNREACHABLE_STATUS, message: null, calendarId: null });
+  });
+
   it('records a success without calendar and clears nothing', async () => {
     await upsertCalendarDays([{ id: 1682899200, date: new Date(1682899200000), type: 'MealPlan', productId: 2031 }], false);
     await generateMealPlan(customPlan({ data: { status_code: '200', message: 'ok' } }).client, {

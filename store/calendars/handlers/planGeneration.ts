@@ -14,7 +14,7 @@ import {
   UPDATE_CALENDAR_START_DAY,
   UPSERT_CUSTOM_WORKOUT_PLAN,
 } from './documents';
-import { clearPlanOutcome, writePlanOutcome, type PlanKind } from './planOutcome';
+import { clearPlanOutcome, writeFailedPlanRequest, writePlanOutcome, type PlanKind } from './planOutcome';
 
 /** The product id under which the member's records that belong to no catalogue product are kept. */
 const OWN_RECORDS_PRODUCT_ID = 1;
@@ -60,6 +60,7 @@ export async function generateMealPlan(client: GraphqlClient, event: StoreEvent)
     trigger(SYNC_CALENDARS, { mealPlanIds: [productId] });
     trigger(SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS, { vendorUuid, calendarIds: [stored] });
   } catch (error) {
+    writeFailedPlanRequest('MealPlan', error);
     void recordNonFatal(error);
   }
 }
@@ -75,6 +76,7 @@ export async function generateWorkoutPlan(client: GraphqlClient, event: StoreEve
     trigger(SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS, { vendorUuid, calendarIds: [stored] });
     trigger(SYNC_CUSTOM_SESSIONS, { vendorUuid, calendarId: stored });
   } catch (error) {
+    writeFailedPlanRequest('Workout', error);
     void recordNonFatal(error);
   }
 }
@@ -113,6 +115,7 @@ export async function upsertCustomWorkoutPlan(client: GraphqlClient, event: Stor
     trigger(SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS, { vendorUuid, calendarIds: [stored], productIds: [productId] });
     if (syncCustomSessions !== false) trigger(SYNC_CUSTOM_SESSIONS, { vendorUuid, calendarId: stored, productId });
   } catch (error) {
+    writeFailedPlanRequest('Workout', error);
     void recordNonFatal(error);
   }
 }

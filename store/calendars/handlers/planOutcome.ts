@@ -20,6 +20,23 @@ export type PlanKind = keyof typeof PLAN_OUTCOME_ROWS;
 /** The status written when the backend accepted a plan whose calendar id the app cannot keep. */
 export const UNUSABLE_CALENDAR_STATUS = 502;
 
+/** The status written when a plan request got no answer at all: the backend was not reached. */
+export const UNREACHABLE_STATUS = -1;
+/** The status written when the backend turned a plan request down with errors instead of an answer. */
+export const REFUSED_REQUEST_STATUS = 400;
+
+/**
+ * The status of a plan request that failed outright: the HTTP status the backend answered with,
+ * a refusal for errors in its answer, and unreachable when nothing came back.
+ */
+export function failedRequestStatus(error: unknown): number {
+  const { networkError, graphQLErrors } = (error ?? {}) as { networkError?: { statusCode?: unknown } | null; graphQLErrors?: readonly unknown[] };
+  if (networkError) return typeof networkError.statusCode === 'number' ? networkError.statusCode : UNREACHABLE_STATUS;
+  if (graphQLErrors && graphQLErrors.length > 0) return REFUSED_REQUEST_STATUS;
+  // A fetch that could not be sent fails with a bare type error.
+  return error instanceof TypeError ? UNREACHABLE_STATUS : REFUSED_REQUEST_STATUS;
+}
+
 export interface PlanOutcome {
   status?: unknown;
   message?: unknown;
@@ -63,6 +80,14 @@ export function writePlanOutcome(kind: PlanKind, outcome: PlanOutcome): number |
   upsertSessionInformation(rows);
   return calendarId;
 }
+
+/**
+ * Records a request that failed outright, so that a screen waiting for the answer learns it at once;
+ * the error's own text is for the crash reports, not for the member.
+ */
+export const writeFailedPlanRequest = (kind: PlanKind, error: unknown): void => {
+  writePlanOutcome(kind, { status: failedRequestStatus(error) });
+};
 
 /** Empties the outcome rows when a request starts. */
 export const clearPlanOutcome = (kind: PlanKind): void => {

@@ -59,7 +59,14 @@ describe('dailyCalories', () => {
     expect(dailyCalories({ ...man, goal: null }, NOW)).toBe(2136);
   });
 
+  it('reads typed weights and heights with either decimal mark, as the one number they say', () => {
+    expect(dailyCalories({ ...man, weight: '80,9', heightFirst: '1,8', heightSecond: '0' }, NOW)).toBe(2136);
+    expect(dailyCalories({ ...man, weight: '80.9', heightFirst: '1.8', heightSecond: '0' }, NOW)).toBe(2136);
+    expect(dailyCalories({ ...manInLb, weight: '176,9', heightFirst: '5', heightSecond: '11' }, NOW)).toBe(dailyCalories(manInLb, NOW));
+  });
+
   it.each([
+    ['a weight that is not a number', { weight: '80kg' }],
     ['an unknown activity level', { activityLevel: 'sofa' }],
     ['an unknown goal', { goal: 'fly' }],
     ['no weight', { weight: null }],
@@ -94,6 +101,10 @@ describe('macroTargets', () => {
     ['stay put', 80, 'kg', [null, 320, 96]],
     [null, 80, 'kg', [null, null, null]],
     ['lose weight', 80, null, [null, null, null]],
+    // Stored by earlier builds as typed: the number they begin with counts.
+    ['lose weight', '72,5', 'kg', [145, 181.3, 58]],
+    ['lose weight', '80kg', 'kg', [160, 200, 64]],
+    ['lose weight', 'heavy', 'kg', [null, null, null]],
   ])('%s with %p %p', (goal, weight, unit, [userProtein, userCarbs, userFat]) => {
     expect(macroTargets(goal, weight, unit)).toEqual({ userProtein, userCarbs, userFat });
   });

@@ -1,4 +1,5 @@
 import { APP_CONSTANTS } from '../../../theme/constants';
+import { readDecimal, readStoredDecimal } from '../../core/localisation';
 
 const { CALORIC_CHANGE, ACTIVITY_LEVEL, LB_TO_KG, MALE, UNIT_LB, LOSE_WEIGHT, MAINTAIN, GAIN_WEIGHT } = APP_CONSTANTS;
 
@@ -21,7 +22,8 @@ export interface BodyData {
   activityLevel: string | null | undefined;
 }
 
-const num = (value: unknown): number => (value === null || value === undefined || value === '' ? Number.NaN : Number(value));
+/** A typed weight or height with either decimal mark; NaN when it is none. */
+const num = (value: unknown): number => readDecimal(value) ?? Number.NaN;
 
 /** Whole years from the birth date to `now`. */
 export function ageOn(birthDate: Date | string | null | undefined, now: Date): number {
@@ -78,7 +80,7 @@ const tenths = (value: number): number => Math.round(value * 10) / 10;
  * target and the carbohydrate and fat factors of maintaining.
  */
 export function macroTargets(goal: unknown, weightValue: unknown, weightUnit: unknown): MacroTargets {
-  const weight = num(weightValue);
+  const weight = readStoredDecimal(weightValue) ?? Number.NaN;
   if (!goal || !weightUnit || !Number.isFinite(weight)) return { userProtein: null, userCarbs: null, userFat: null };
   const isLb = weightUnit === UNIT_LB;
   const kg = isLb ? weight * LB_TO_KG : weight;

@@ -110,4 +110,19 @@ describe('useSuggestedMealPlan', () => {
     await waitFor(() => expect(result.current.activeMealPlan?.id).toBe(717));
     expect(result.current).toMatchObject({ macros: { calories: 1500 }, userProtein: null, userCarbs: null, userFat: null });
   });
+
+  it('reads a weight stored as typed with a decimal comma for the gram targets', async () => {
+    profile({ 'mealPlan.calorieRange': '1400-1600', 'mealPlan.goal': 'lose weight', 'mealPlan.weightValue': '72,5', 'mealPlan.weightUnit': 'kg' });
+    const { result } = await renderHook(() => useSuggestedMealPlan(), { wrapper });
+    await waitFor(() => expect(result.current.activeMealPlan?.id).toBe(717));
+    expect(result.current).toMatchObject({ userProtein: 145, userCarbs: 181.3, userFat: 58 });
+  });
+
+  it('gives no macros, rather than failing, for a flag item without its days', async () => {
+    flags = { staticMealPlanMeta: { mealPlanItems: { 717: { name: 'Meal Plan 1', type: 'standard', calories: 1500 } } } };
+    profile({ 'mealPlan.calorieRange': '1400-1600' });
+    const { result } = await renderHook(() => useSuggestedMealPlan(), { wrapper });
+    await waitFor(() => expect(result.current.activeMealPlan?.id).toBe(717));
+    expect(result.current.macros).toBeNull();
+  });
 });

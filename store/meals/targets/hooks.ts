@@ -10,6 +10,7 @@ import { calorieBand, dailyCalories, macroTargets, type BodyData } from './calor
 import {
   activeMealPlanOf,
   calorieWindow,
+  dayMacrosOf,
   itemsOfType,
   planDayIndexForGoal,
   staticMealPlanItemIds,
@@ -53,7 +54,7 @@ export function useSuggestedMealPlan() {
   const window = calorieWindow(profile['mealPlan.userSelectedCalorieRange'], profile['mealPlan.calorieRange']);
   const activeMealPlan = activeMealPlanOf(mealPlanItems, window);
   const day = activeMealPlan?.days?.[planDayIndexForGoal(goal)] ?? null;
-  const macros = activeMealPlan && day ? (staticMealPlanMeta?.mealPlanItems?.[String(activeMealPlan.id)]?.mealPlanDays[String(day.id)] ?? null) : null;
+  const macros = activeMealPlan && day ? dayMacrosOf(staticMealPlanMeta, activeMealPlan.id, day.id) : null;
   return {
     activeMealPlan,
     veganMealPlanItems: itemsOfType(mealPlanItems, staticMealPlanMeta, 'vegan'),

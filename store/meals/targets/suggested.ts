@@ -45,6 +45,14 @@ export function activeMealPlanOf<T extends Pick<MealPlanItemRow, 'name'>>(items:
   );
 }
 
+/**
+ * The flag's macros of one plan day under its item, or null. The loaded flag has been checked for
+ * its shape; a provider given other values must still not break the Meals tab.
+ */
+export function dayMacrosOf(meta: StaticMealPlanMeta | null | undefined, itemId: number, dayId: number): DayMacros | null {
+  return meta?.mealPlanItems?.[String(itemId)]?.mealPlanDays?.[String(dayId)] ?? null;
+}
+
 /** Days come in the order gaining, maintaining, losing; any other goal takes the first. */
 export function planDayIndexForGoal(goal: unknown): number {
   if (goal === MAINTAIN) return 1;

@@ -1,6 +1,6 @@
 /**
- * The commonest passwords of eight characters or more in published password leaks, which a pool
- * refuses whatever their case.
+ * The commonest passwords of eight characters or more in published password leaks, refused
+ * whatever their case.
  */
 const COMMON = `
 password 12345678 123456789 1234567890 12345678910 qwertyuiop qwerty123 qwerty12 password1 password12 password123
@@ -11,8 +11,4 @@ p@ssw0rd p@ssword changeme changeme123 admin123 administrator qwertyui 1234qwer 
 shadow12 master12 mustang1 freedom1 whatever1 charlie1 football1 baseball1 iloveyou1 princess1 sunshine1
 `;
 
-const COMMON_PASSWORDS = new Set(COMMON.split(/\s+/).filter((word) => word !== ''));
-
-export function isCommonPassword(password: string): boolean {
-  return COMMON_PASSWORDS.has(password.toLowerCase());
-}
+export const COMMON_PASSWORDS: ReadonlySet<string> = new Set(COMMON.split(/\s+/).filter((word) => word !== ''));
