@@ -1,3 +1,4 @@
+import { readDecimal } from '../core/localisation';
 import { LB_PER_KG, weightToStore } from './weights';
 
 type WeightValue = number | string | null | undefined;
@@ -36,14 +37,14 @@ const DECIMAL = /^\d+(?:[.,]\d*)?$/;
 
 /**
  * The member's typed weight read strictly: the number, or the message to show. Anything but one
- * decimal number ("80kg", "1.2.3", "80 5", ".5") is refused, so no malformed text is ever stored.
- * The empty text is no weight yet, not an error.
+ * unsigned decimal number ("80kg", "1.2.3", "80 5", ".5", "-5") is refused, so no malformed text is
+ * ever stored; what passes is read as every typed decimal is. The empty text is no weight yet.
  */
 export function parseWeightInput(text: string): { value: number | null; error: string | null } {
   const trimmed = text.trim();
   if (trimmed === '') return { value: null, error: null };
   if (!DECIMAL.test(trimmed)) return { value: null, error: WEIGHT_INPUT_MESSAGE };
-  return { value: Number(withPoint(trimmed)), error: null };
+  return { value: readDecimal(trimmed), error: null };
 }
 
 /**
