@@ -186,6 +186,68 @@ describe('the probe of the stand-in', () => {
     });
   });
 
+  describe('the work of one request', () => {
+    const GET_EXERCISES = 'query ($ids: [ID]) { ALIASES }';
+    const exercisesOver = (aliases: number) =>
+      GET_EXERCISES.replace('ALIASES', Array.from({ length: aliases }, (_, index) => `a${index}: getExercisesById(vendorUuid: "${VENDOR}", exerciseIds: $ids) { data { id } }`).join(' '));
+    const ids = (count: number) => Array.from({ length: count }, (_, index) => String(index + 1));
+
+    it('refuses 20 aliases over a list of 100,000 ids at once, and /health answers meanwhile', async () => {
+      const guest = await guestCredentials(backend);
+      const started = Date.now();
+      const heavy = signedGraphql(backend, { query: exercisesOver(20), variables: { ids: ids(100_000) } }, { credentials: guest });
+      const health = fetch(`${backend.url}/health`).then(async (response) => ({ status: response.status, ms: Date.now() - started }));
+      const [refused, healthy] = await Promise.all([heavy, health]);
+      expect(Date.now() - started).toBeLessThan(1500);
+      expect(healthy).toEqual({ status: 200, ms: expect.any(Number) });
+      expect(healthy.ms).toBeLessThan(1000);
+      expect(refused.body.data).toBeUndefined();
+      expect(refused.body.errors?.[0]?.message).toBe('Variable $ids holds a list of 100000 items; at most 1000 are allowed.');
+    });
+
+    it.each([
+      ['a list literal of 1,001 ids', `{ getExercisesById(vendorUuid: "${VENDOR}", exerciseIds: [${ids(1001).join(',')}]) { data { id } } }`, undefined,
+        'Argument exerciseIds of getExercisesById holds 1001 items; at most 1000 are allowed.'],
+      ['course ids over the cap', 'query ($ids: [ID]) { getFilteredProducts(vendorUuid: "x", type: "Course", productIDs: $ids) { data { id } } }', { ids: ids(5000) },
+        'Variable $ids holds a list of 5000 items; at most 1000 are allowed.'],
+      ['meal ids over the cap', 'mutation ($ids: [ID]) { postMealsByMealId(vendorUuid: "x", mealIds: $ids) { data { id } } }', { ids: ids(1001) },
+        'Variable $ids holds a list of 1001 items; at most 1000 are allowed.'],
+      ['variables of more than 4 MB', `query ($v: ID!) { getProductsFromVendor(vendorUuid: $v) { data { id } } }`, { v: 'x'.repeat(4 * 1024 * 1024) },
+        'The variables take 4194312 bytes; at most 4194304 are allowed.'],
+    ])('refuses %s as a guest, running none of it', async (_case, query, variables, message) => {
+      const response = await signedGraphql(backend, { query, variables }, { credentials: await guestCredentials(backend) });
+      expect(response.body.errors?.map((error) => error.message)).toEqual([message]);
+      expect(response.body.data?.getExercisesById ?? response.body.data?.getFilteredProducts ?? null).toBeNull();
+    });
+
+    it('answers a list at the cap in full and in the order asked', async () => {
+      const asked = [...Array.from({ length: 999 }, (_, index) => String(3999 - index)), '3001'];
+      const response = await signedGraphql(backend, { query: exercisesOver(50), variables: { ids: asked } }, { credentials: await guestCredentials(backend) });
+      expect(response.body.errors).toBeUndefined();
+      const known = (backend.db.prepare('SELECT id FROM catalogue_exercises WHERE vendor_uuid = ? ORDER BY id DESC').all(VENDOR) as { id: number }[]).map((row) => row.id);
+      const expected = [...new Set(asked.map(Number))].filter((id) => known.includes(id));
+      expect(expected.length).toBeGreaterThan(0);
+      expect(response.body.data.a49.data.map((item: { id: number }) => item.id)).toEqual(expected);
+    });
+  });
+
+  describe('free text', () => {
+    it.each([
+      ['a notes key of 1 MB', 'mutation ($id: ID!) { upsertUserNotesData(type_id: $id, data: "{}") { data { id } } }', { id: 'x'.repeat(1024 * 1024) },
+        'Argument type_id of upsertUserNotesData is 1048576 characters long; at most 128 are allowed.'],
+      ['a completion feedback of 100,000 characters', 'mutation ($f: String) { completeSessionCreateNewRecord(sessionID: "1", timeSpent: 60, feedback: $f) { statusCode } }', { f: 'y'.repeat(100_000) },
+        'Argument feedback of completeSessionCreateNewRecord is 100000 characters long; at most 2000 are allowed.'],
+      ['a record type filter of 3,000 characters', 'mutation ($t: String) { postFilteredUserData(type: $t) { data { id } } }', { t: 't'.repeat(3000) },
+        'Argument type of postFilteredUserData is 3000 characters long; at most 2000 are allowed.'],
+      ['a typeIds entry of 200 characters', 'mutation ($ids: [ID]) { postFilteredUserData(typeIds: $ids) { data { id } } }', { ids: ['1', 'z'.repeat(200)] },
+        'Argument typeIds of postFilteredUserData holds an entry of 200 characters; at most 128 are allowed.'],
+    ])('refuses %s without echoing it', async (_case, query, variables, message) => {
+      const response = await signedGraphql(backend, { query, variables }, { credentials: ada.credentials, idToken: ada.idToken });
+      expect(response.body.errors?.map((error) => error.message)).toEqual([message]);
+      expect(JSON.stringify(response.body).length).toBeLessThan(1000);
+    });
+  });
+
   describe('telemetry', () => {
     it('lists the server\'s own id and time, whatever the report says', async () => {
       const posted = await fetch(`${backend.url}/telemetry`, { method: 'POST', body: JSON.stringify({ kind: 'forged', id: 999, receivedAt: '2000-01-01T00:00:00.000Z' }) });
