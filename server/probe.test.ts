@@ -121,20 +121,29 @@ describe('the probe of the stand-in', () => {
       });
     });
 
-    it('slows repeated failed sign-ins of one name, answering alike whether or not the user exists', async () => {
-      const timed = async (username: string) => {
-        const started = Date.now();
-        const answer = await signIn(username, 'wrong password');
-        return { answer, ms: Date.now() - started };
-      };
-      for (const username of [bob.username, 'nobody#vendor']) {
-        for (let attempt = 0; attempt < 5; attempt += 1) await timed(username);
+    const attemptsExceeded = { status: 400, body: { __type: 'NotAuthorizedException', message: 'Password attempts exceeded' } };
+    const wrong = { status: 400, body: { __type: 'NotAuthorizedException', message: 'Incorrect username or password.' } };
+
+    it('holds a user name after its failed sign-ins in a row, answering alike whether or not the user exists', async () => {
+      const carol = await newMember(backend, 'carol@example.com');
+      for (const username of [carol.username, 'nobody#vendor']) {
+        for (let attempt = 0; attempt < 6; attempt += 1) expect(await signIn(username, 'wrong password')).toEqual(wrong);
       }
-      const [existing, unknown] = await Promise.all([timed(bob.username), timed('nobody#vendor')]);
-      expect(existing.answer).toEqual(unknown.answer);
-      expect(existing.answer).toEqual({ status: 400, body: { __type: 'NotAuthorizedException', message: 'Incorrect username or password.' } });
-      expect(existing.ms).toBeGreaterThanOrEqual(450);
-      expect(unknown.ms).toBeGreaterThanOrEqual(450);
+      // Held for 0.5 s after the sixth: even the right password is refused meanwhile.
+      const [existing, unknown] = await Promise.all([signIn(carol.username, 'long enough'), signIn('nobody#vendor', 'long enough')]);
+      expect([existing, unknown]).toEqual([attemptsExceeded, attemptsExceeded]);
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      expect((await signIn(carol.username, 'long enough')).body.AuthenticationResult).toBeDefined();
+    });
+
+    it('counts guesses sent side by side as they arrive: 300 at once check at most six passwords', async () => {
+      const dave = await newMember(backend, 'dave@example.com');
+      const started = Date.now();
+      const answers = await Promise.all(Array.from({ length: 300 }, (_, index) => signIn(dave.username, `guess ${index}`)));
+      const checked = answers.filter((answer) => answer.body.message === wrong.body.message).length;
+      expect(checked).toBeLessThanOrEqual(6);
+      expect(answers.filter((answer) => answer.body.message === attemptsExceeded.body.message)).toHaveLength(300 - checked);
+      expect(Date.now() - started).toBeLessThan(5000);
     });
   });
 

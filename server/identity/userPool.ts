@@ -20,8 +20,6 @@ const WRITABLE_ATTRIBUTES = new Map([
 ]);
 const EMAIL = /^[^\s@]+@[^\s@]+$/;
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 function passwordProblem(password: unknown): string | null {
   if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) return 'Password not long enough';
   if (password.length > MAX_PASSWORD_LENGTH) return 'Password too long';
@@ -38,6 +36,8 @@ function requireUsername(input: Record<string, unknown>, name: string): string {
 }
 
 const wrongCredentials = () => new AwsServiceError('NotAuthorizedException', 'Incorrect username or password.');
+/** The hosted pool's answer while a user name is held after failed sign-ins. */
+const attemptsExceeded = () => new AwsServiceError('NotAuthorizedException', 'Password attempts exceeded');
 
 function attributeValues(input: unknown): Map<string, string> {
   if (input === undefined) return new Map();
@@ -155,7 +155,7 @@ export function userPoolOperations(
       const username = requireString(parameters, 'USERNAME', MAX_USERNAME_LENGTH);
       const password = typeof parameters.PASSWORD === 'string' ? parameters.PASSWORD : '';
       const key = `${pool.userPoolId}/${foldKey(username)}`;
-      await sleep(throttle.attempt(key));
+      if (!throttle.attempt(key)) throw attemptsExceeded();
       const user = queries.userByName.get(pool.userPoolId, foldKey(username));
       const matches = await verifyPassword(password, user?.password_hash ?? UNKNOWN_USER_HASH);
       if (!user || !matches) throw wrongCredentials();
