@@ -257,6 +257,41 @@ describe('the probe of the stand-in', () => {
     });
   });
 
+  describe('photo storage sessions', () => {
+    const storageCall = async (route: string, body: string, contentType = 'application/json') => {
+      const response = await fetch(`${backend.url}${route}?key=zeltra-local-api-key`, { method: 'POST', headers: { 'content-type': contentType }, body });
+      return { status: response.status, body: (await response.json()) as Record<string, any> };
+    };
+    const storageSession = async (member: Member) => {
+      const minted = await signedGraphql(backend, { query: '{ getStorageToken { token } }' }, { credentials: member.credentials, idToken: member.idToken });
+      const { body } = await storageCall('/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken', JSON.stringify({ token: minted.body.data.getStorageToken.token, returnSecureToken: true }));
+      return body as { idToken: string; refreshToken: string; localId: string };
+    };
+    const refresh = (refreshToken: string) =>
+      storageCall('/securetoken.googleapis.com/v1/token', new URLSearchParams({ grant_type: 'refresh_token', refresh_token: refreshToken }).toString(), 'application/x-www-form-urlencoded');
+    const listing = (session: { idToken: string; localId: string }) =>
+      fetch(`${backend.url}/v0/b/zeltra-local.appspot.com/o?prefix=${encodeURIComponent(`users/${session.localId}/`)}`, { headers: { authorization: `Firebase ${session.idToken}` } });
+
+    it('answers the e-mail verified as the pool knows it', async () => {
+      const session = await storageSession(ada);
+      const { body } = await storageCall('/identitytoolkit.googleapis.com/v1/accounts:lookup', JSON.stringify({ idToken: session.idToken }));
+      expect(body.users).toEqual([expect.objectContaining({ email: 'ada@example.com', emailVerified: false })]);
+    });
+
+    it.each<[string, (member: Member) => Promise<unknown>]>([
+      ['signed out everywhere', (member) => call('idp', 'GlobalSignOut', { AccessToken: member.accessToken })],
+      ['signed out of the pool session', (member) => call('idp', 'RevokeToken', { ClientId: POOL.clientId, Token: member.refreshToken })],
+    ])('ends with the pool session when the member has %s', async (_case, end) => {
+      const member = await newMember(backend, `storage-${_case.length}@example.com`);
+      const session = await storageSession(member);
+      expect((await refresh(session.refreshToken)).status).toBe(200);
+      expect((await listing(session)).status).toBe(200);
+      await end(member);
+      expect(await refresh(session.refreshToken)).toEqual({ status: 400, body: expect.objectContaining({ error: expect.objectContaining({ message: 'INVALID_REFRESH_TOKEN' }) }) });
+      expect((await listing(session)).status).toBe(401);
+    });
+  });
+
   describe('telemetry', () => {
     it('lists the server\'s own id and time, whatever the report says', async () => {
       const posted = await fetch(`${backend.url}/telemetry`, { method: 'POST', body: JSON.stringify({ kind: 'forged', id: 999, receivedAt: '2000-01-01T00:00:00.000Z' }) });

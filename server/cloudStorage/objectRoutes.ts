@@ -64,7 +64,7 @@ function jsonOf(body: Buffer): Record<string, unknown> {
  * signed-in account may write, read, list or delete it; a download address works with the
  * object's own token only.
  */
-export const cloudObjectRoutes: BackendRoutes = async (app, { db, config, browser }) => {
+export const cloudObjectRoutes: BackendRoutes = async (app, { db, config, browser, identity }) => {
   const store = new StorageStore(db, config.dataDir);
   const tokens = new StorageTokens(() => storageSecret(db));
   const cors = { config: { cors: { ...browser, exposedHeaders: UPLOAD_HEADERS } } };
@@ -73,9 +73,12 @@ export const cloudObjectRoutes: BackendRoutes = async (app, { db, config, browse
     const header = request.headers.authorization;
     const token = typeof header === 'string' && header.startsWith('Firebase ') ? header.slice('Firebase '.length) : null;
     if (!token) throw new ServiceError(401, 'Sign in to use photo storage');
-    return tokens.verify(token, 'id', 'Sign in to use photo storage').catch(() => {
-      throw new ServiceError(401, 'Sign in to use photo storage');
-    });
+    return tokens.verify(token, 'id', 'Sign in to use photo storage', identity.isSessionLive).then(
+      ({ uid }) => uid,
+      () => {
+        throw new ServiceError(401, 'Sign in to use photo storage');
+      },
+    );
   };
   const allowed = async (request: FastifyRequest, name: string): Promise<void> => {
     const uid = await caller(request);

@@ -5,6 +5,8 @@ export interface Member {
   sub: string;
   username: string;
   email: string;
+  /** The user-pool session the ID token belongs to. */
+  sessionId: string;
 }
 
 export interface RequestContext {
