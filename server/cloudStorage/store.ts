@@ -178,8 +178,10 @@ export class StorageStore {
     return this.get(bucket, name)!;
   }
 
-  moveUpload(id: string, bucket: string, name: string): void {
-    fs.renameSync(this.uploadFile(id), this.fileOf(bucket, name));
+  /** Forgets a resumable upload and its bytes received so far. */
+  endUpload(id: string): void {
+    this.sql.endUpload.run(id);
+    fs.rmSync(this.uploadFile(id), { force: true });
   }
 
   remove(object: StoredObject): void {
