@@ -5,6 +5,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -385,13 +386,72 @@ describe('the probe of the stand-in', () => {
   });
 
   describe('telemetry', () => {
+    const report = (body: unknown, headers: Record<string, string> = {}) =>
+      fetch(`${backend.url}/telemetry`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: typeof body === 'string' ? body : JSON.stringify(body) });
+
     it('lists the server\'s own id and time, whatever the report says', async () => {
-      const posted = await fetch(`${backend.url}/telemetry`, { method: 'POST', body: JSON.stringify({ kind: 'forged', id: 999, receivedAt: '2000-01-01T00:00:00.000Z' }) });
+      const posted = await report({ kind: 'forged', id: 999, receivedAt: '2000-01-01T00:00:00.000Z' });
       const { id } = (await posted.json()) as { id: number };
       const { reports } = (await (await fetch(`${backend.url}/telemetry?kind=forged`)).json()) as { reports: { id: number; receivedAt: string }[] };
       expect(reports).toHaveLength(1);
       expect(reports[0]!.id).toBe(id);
       expect(Date.now() - Date.parse(reports[0]!.receivedAt)).toBeLessThan(60_000);
+    });
+
+    it.each<[string, () => Promise<Response>, number]>([
+      ['a report of 9 MB', () => report({ kind: 'big', text: 'x'.repeat(9 * 1024 * 1024) }), 413],
+      ['a report as plain text, as a no-cors page sends it', () => fetch(`${backend.url}/telemetry`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{"kind":"forged"}' }), 415],
+      ['a report from a page of another origin', () => report({ kind: 'forged' }, { origin: 'http://evil.example' }), 403],
+    ])('refuses %s', async (_case, send, status) => {
+      expect((await send()).status).toBe(status);
+    });
+  });
+
+  describe('push registrations', () => {
+    const registration = { subscriptionId: 'device-probe', appId: 'app', externalId: null as string | null, emails: [] as string[], logLevel: 'warn', openLaunchUrlsInApp: false, permissionRequested: false, fallbackToSettings: false };
+    const register = (body: unknown, idToken?: string) =>
+      fetch(`${backend.url}/push/registrations`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(idToken ? { authorization: `Bearer ${idToken}` } : {}) },
+        body: JSON.stringify(body),
+      });
+
+    it.each<[string, () => Partial<typeof registration>, () => string | undefined, number]>([
+      ['a device without a member, unsigned', () => ({}), () => undefined, 204],
+      ['Ada\'s id and e-mail with her token', () => ({ externalId: ada.username, emails: ['ada@example.com'] }), () => ada.idToken, 204],
+      ['Ada\'s id without a token', () => ({ externalId: ada.username }), () => undefined, 401],
+      ['Ada\'s e-mail without a token', () => ({ emails: ['ada@example.com'] }), () => undefined, 401],
+      ['Ada\'s id with Bob\'s token', () => ({ externalId: ada.username }), () => bob.idToken, 403],
+      ['Ada\'s e-mail with Bob\'s token', () => ({ externalId: bob.username, emails: ['ada@example.com'] }), () => bob.idToken, 403],
+      ['Ada\'s id with a token that is not one', () => ({ externalId: ada.username }), () => 'forged', 401],
+    ])('answers %s as the member it names allows', async (_case, change, token, status) => {
+      expect((await register({ ...registration, ...change() }, token())).status).toBe(status);
+    });
+  });
+
+  describe('the local-only routes', () => {
+    const port = () => new URL(backend.url).port;
+    const rawRequest = (method: string, route: string, headers: Record<string, string>, body?: string) =>
+      new Promise<number>((resolve, reject) => {
+        const request = http.request({ host: '127.0.0.1', port: port(), path: route, method, headers }, (response) => {
+          response.resume();
+          response.on('end', () => resolve(response.statusCode ?? 0));
+        });
+        request.on('error', reject);
+        request.end(body);
+      });
+
+    it.each([
+      ['localhost with the port', () => `localhost:${port()}`, 200],
+      ['127.0.0.1 with the port', () => `127.0.0.1:${port()}`, 200],
+      ['[::1] with the port', () => `[::1]:${port()}`, 200],
+      ['the configured backend address', () => 'localhost:4000', 200],
+      ['another name, as after DNS rebinding', () => 'attacker.example', 403],
+      ['another name with the port', () => `attacker.example:${port()}`, 403],
+      ['localhost with another port', () => 'localhost:1', 403],
+    ])('answers the listings only at the host names of the backend: %s', async (_case, host, status) => {
+      expect(await rawRequest('GET', '/telemetry', { host: host() })).toBe(status);
+      expect(await rawRequest('GET', '/push/registrations', { host: host() })).toBe(status);
     });
   });
 });

@@ -8,6 +8,11 @@ export interface HttpPushOptions {
   fetch?: Fetch;
   /** This device's subscription id; a new random one when not given. */
   subscriptionId?: string;
+  /**
+   * The signed-in member's ID token: a registration that names a member (external id, e-mails)
+   * is sent with it, since the backend keeps a member's name only from that member.
+   */
+  idToken?: () => Promise<string | null>;
 }
 
 function randomId(): string {
@@ -30,8 +35,13 @@ export function createHttpPush(options: HttpPushOptions): Push {
     if (registration === null) return;
     registration = { ...registration, ...change };
     const body = JSON.stringify(registration);
+    const namesMember = registration.externalId !== null || registration.emails.length > 0;
     sending = sending
-      .then(() => send(`${options.url}/registrations`, { method: 'POST', headers: { 'content-type': 'application/json' }, body }))
+      .then(async () => {
+        const token = namesMember ? await options.idToken?.() : null;
+        const headers: Record<string, string> = { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) };
+        return send(`${options.url}/registrations`, { method: 'POST', headers, body });
+      })
       .catch(() => undefined);
   };
 

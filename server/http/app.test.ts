@@ -102,7 +102,7 @@ describe('the HTTP layer', () => {
       const policy = headers['content-security-policy'];
       if (!page) return expect(policy).toBeUndefined();
       expect(policy).toContain("frame-ancestors 'none'");
-      expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
+      expect(policy).toContain("script-src 'self' 'unsafe-eval';");
       expect(policy).toMatch(/connect-src 'self' data: blob: http:\/\/localhost:4000(;| )/);
     });
   });
@@ -162,7 +162,7 @@ describe('the HTTP layer', () => {
     });
 
     it('answers the app\'s own origin on the actual request', async () => {
-      const response = await fetch(`${backend.url}/telemetry`, { method: 'POST', headers: { origin: DEV_SERVER_ORIGIN }, body: '{}' });
+      const response = await fetch(`${backend.url}/telemetry`, { method: 'POST', headers: { origin: DEV_SERVER_ORIGIN, 'content-type': 'application/json' }, body: '{}' });
       expect(response.status).toBe(201);
       expect(response.headers.get('access-control-allow-origin')).toBe(DEV_SERVER_ORIGIN);
     });

@@ -28,8 +28,9 @@ export function configuredOrigins(settings: BuildSettings): string[] {
 }
 
 /**
- * The policy of the app's pages: scripts of the app's own origin only (and WebAssembly, which the
- * animation player compiles), inline styles (react-native-web writes its styles into the page),
+ * The policy of the app's pages: scripts of the app's own origin only, no inline ones (evaluation
+ * is allowed because the animation player's WebAssembly renderer compiles its module and builds
+ * its bindings with the Function constructor), inline styles (react-native-web writes its styles into the page),
  * pictures, media and fonts also from data:, blob: and https: addresses (catalogue content), calls
  * to this backend and to the addresses the app is built to call, and no framing by other pages.
  */
@@ -37,7 +38,7 @@ export function pagePolicy(settings: BuildSettings): string {
   const origins = configuredOrigins(settings).join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    "script-src 'self' 'unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: https: ${origins}`,
     `media-src 'self' data: blob: https: ${origins}`,
