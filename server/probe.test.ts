@@ -1,7 +1,10 @@
 /**
  * What an attacker on this machine tried against the stand-in, each case kept as it was found so
- * that it keeps holding. Cross-origin reads, 413 answers and 404/405 answers of the HTTP layer are
- * in `http/app.test.ts`; the start script's signals in `scripts/start.test.ts`.
+ * that it keeps holding. Cross-origin reads, 413 answers, 404/405 answers and the security headers
+ * of the HTTP layer are in `http/app.test.ts`; the start script's signals (SIGTERM, SIGHUP) in
+ * `scripts/start.test.ts`; cross-site writes to test seeding in `testSeeding/seeding.test.ts`; the
+ * telemetry caps and pages in `telemetry/telemetry.test.ts`; the support pages that used to answer
+ * the app's own page in `support/support.test.ts`.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
