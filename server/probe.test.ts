@@ -284,11 +284,11 @@ describe('the probe of the stand-in', () => {
       expect(body.users).toEqual([expect.objectContaining({ email: 'ada@example.com', emailVerified: false })]);
     });
 
-    it.each<[string, (member: Member) => Promise<unknown>]>([
-      ['signed out everywhere', (member) => call('idp', 'GlobalSignOut', { AccessToken: member.accessToken })],
-      ['signed out of the pool session', (member) => call('idp', 'RevokeToken', { ClientId: POOL.clientId, Token: member.refreshToken })],
-    ])('ends with the pool session when the member has %s', async (_case, end) => {
-      const member = await newMember(backend, `storage-${_case.length}@example.com`);
+    it.each<[string, string, (member: Member) => Promise<unknown>]>([
+      ['signed out everywhere', 'global', (member) => call('idp', 'GlobalSignOut', { AccessToken: member.accessToken })],
+      ['signed out of the pool session', 'revoked', (member) => call('idp', 'RevokeToken', { ClientId: POOL.clientId, Token: member.refreshToken })],
+    ])('ends with the pool session when the member has %s', async (_case, name, end) => {
+      const member = await newMember(backend, `storage-${name}@example.com`);
       const session = await storageSession(member);
       expect((await refresh(session.refreshToken)).status).toBe(200);
       expect((await listing(session)).status).toBe(200);
