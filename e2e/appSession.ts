@@ -55,6 +55,13 @@ async function surfaceReportedErrors(page: Page): Promise<void> {
   });
 }
 
+/** Keeps what the pages' content security policy refused (the browser reports it on the console, workers' too). */
+function watchPolicyViolations(page: Page, violations: string[]): void {
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+}
+
 /**
  * For one test file: the stand-in (serving the current web build) and a browser, started before
  * the first test and stopped after the last.
@@ -62,6 +69,7 @@ async function surfaceReportedErrors(page: Page): Promise<void> {
 export function startAppSession(options: { browserArgs?: readonly string[] } = {}): AppSession {
   let backend: RunningBackend | undefined;
   let browser: Browser | undefined;
+  const violations: string[] = [];
   before(async () => {
     backend = await startBackendProcess();
     browser = await launchBrowser(options.browserArgs);
@@ -69,6 +77,8 @@ export function startAppSession(options: { browserArgs?: readonly string[] } = {
   after(async () => {
     await browser?.close();
     await backend?.stop();
+    // The app must work within the policy its pages are served with.
+    if (violations.length > 0) throw new Error(`The content security policy refused:\n${[...new Set(violations)].join('\n')}`);
   });
   const started = <T>(value: T | undefined): T => {
     if (value === undefined) throw new Error('The app session has not started');
@@ -84,6 +94,7 @@ export function startAppSession(options: { browserArgs?: readonly string[] } = {
     async newPage() {
       const page = await started(browser).newPage();
       await surfaceReportedErrors(page);
+      watchPolicyViolations(page, violations);
       await routeToBackend(page, started(backend).url);
       return page;
     },

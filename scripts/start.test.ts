@@ -13,7 +13,13 @@ function envWithoutBuildSettings(settings: Record<string, string>): NodeJS.Proce
 }
 
 describe('npm start', () => {
-  it('stops the backend when it is sent SIGTERM', async () => {
+  const gone = async (file: string) => {
+    for (let waited = 0; waited < 10_000 && fs.existsSync(file); waited += 100) await new Promise((resolve) => setTimeout(resolve, 100));
+    return !fs.existsSync(file);
+  };
+
+  // npm passes SIGTERM on and ends on SIGHUP without passing it: the backend stops either way.
+  it.each(['SIGTERM', 'SIGHUP'] as const)('stops the backend when it is sent %s', async (signal) => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zeltra-start-'));
     const webDir = path.join(dir, 'web');
     fs.mkdirSync(webDir);
@@ -37,10 +43,11 @@ describe('npm start', () => {
       void exited.then(() => reject(new Error(`npm start ended before it listened:\n${output}`)));
     });
     expect((await fetch(`${url}/health`)).status).toBe(200);
-    child.kill('SIGTERM');
-    expect(await exited).toBe(0);
+    child.kill(signal);
+    const code = await exited;
+    if (signal === 'SIGTERM') expect(code).toBe(0);
+    expect(await gone(path.join(dir, 'data', 'backend.lock'))).toBe(true);
     await expect(fetch(`${url}/health`)).rejects.toThrow();
-    expect(fs.existsSync(path.join(dir, 'data', 'backend.lock'))).toBe(false);
     // npm, tsx and the backend start one after another: slow on a loaded machine.
   }, 60_000);
 });

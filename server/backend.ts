@@ -29,7 +29,7 @@ export class PortInUseError extends Error {
 async function buildApp(config: ServerConfig, db: Db, origins: BrowserOrigins): Promise<FastifyInstance> {
   loadCatalogue(db, catalogueSettingsFromEnv());
   const identity = createIdentityService({ db, dataDir: config.dataDir });
-  return buildHttpApp({ config, db, identity, browser: browserCors(origins) }, backendRoutes);
+  return buildHttpApp({ config, db, identity, browser: browserCors(origins), origins }, backendRoutes);
 }
 
 /**

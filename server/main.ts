@@ -8,9 +8,17 @@ async function main(): Promise<void> {
   console.log(`ZELTRA backend listening on ${backend.url} (data in ${config.dataDir})`);
   console.log(`Open ${backend.url} in a browser.`);
   let stopping = false;
-  const stop = (signal: NodeJS.Signals) => {
+  const parent = process.ppid;
+  // `npm start` passes SIGINT and SIGTERM on, but ends on a hang-up without passing it: the
+  // backend then stops when the process that started it is gone.
+  const orphaned = setInterval(() => {
+    if (process.ppid !== parent) stop('parent gone');
+  }, 1000);
+  orphaned.unref();
+  const stop = (signal: NodeJS.Signals | 'parent gone') => {
     if (stopping) return;
     stopping = true;
+    clearInterval(orphaned);
     console.log(`${signal}: shutting down`);
     backend.close().then(
       () => process.exit(0),
@@ -22,6 +30,7 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  process.on('SIGHUP', stop);
 }
 
 main().catch((error: unknown) => {

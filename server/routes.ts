@@ -5,6 +5,7 @@ import { identityRoutes } from './identity/routes';
 import { mediaRoutes } from './media/routes';
 import { pushRoutes } from './push/routes';
 import { remoteConfigRoutes } from './remoteConfig/routes';
+import { supportRoutes } from './support/routes';
 import { telemetryRoutes } from './telemetry/routes';
 import { testSeedingRoutes } from './testSeeding/routes';
 
@@ -22,5 +23,6 @@ export const backendRoutes: readonly BackendRoutes[] = [
   cloudStorageRoutes,
   remoteConfigRoutes,
   pushRoutes,
+  supportRoutes,
   testSeedingRoutes,
 ];

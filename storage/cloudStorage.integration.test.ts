@@ -12,7 +12,8 @@ import { userImageStorage, WEIGHT_ONLY_BODY } from './pictures';
 
 let standIn: StandIn;
 const vendorUuid = buildSettings.vendorUuid;
-const jpeg = (size: number) => new Uint8Array(size).map((_, index) => index % 251);
+/** Bytes that begin as a JPEG does: photo storage keeps images only. */
+const jpeg = (size: number) => new Uint8Array(size).map((_, index) => [0xff, 0xd8, 0xff][index] ?? index % 251);
 
 async function signInMember(email: string, known = false): Promise<string> {
   await cloudStorage.signOut();

@@ -11,7 +11,9 @@ import { startStandIn, type StandIn } from '../store/testing/standIn';
 import { useFirebaseDeleteStorage, useFirebaseGetStorage, useFirebaseSetStorage } from './useFirebase';
 
 let standIn: StandIn;
-const PHOTO = `data:image/jpeg;base64,${Buffer.from('a small photo').toString('base64')}`;
+/** A JPEG's first bytes before a text: photo storage keeps images only. */
+const PHOTO_BYTES = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.from('a small photo')]);
+const PHOTO = `data:image/jpeg;base64,${PHOTO_BYTES.toString('base64')}`;
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -49,7 +51,7 @@ describe('storage hooks against the stand-in', () => {
     });
     expect(images!).toEqual([
       expect.objectContaining({ size: 2, customMetadata: { weight: '80', date: '2026-06-08T09:00:00+02:00', isWeightOnly: 'true' } }),
-      expect.objectContaining({ name: 'june.jpg', size: 'a small photo'.length, url: expect.stringContaining('alt=media&token=') }),
+      expect.objectContaining({ name: 'june.jpg', size: PHOTO_BYTES.length, url: expect.stringContaining('alt=media&token=') }),
     ]);
 
     await act(() => result.current.remove.deleteImage({ item: (images as { fullPath: string }[])[0], skipAlert: true }));
@@ -70,7 +72,7 @@ describe('storage hooks against the stand-in', () => {
       url = await result.current.saveACustomMealImage({ response: { path: PHOTO } });
     });
     expect(url).toContain(encodeURIComponent(`users/custom-meal/${cloudStorage.currentUid()}/`));
-    expect(await (await fetch(url)).text()).toBe('a small photo');
+    expect(Buffer.from(await (await fetch(url)).arrayBuffer())).toEqual(PHOTO_BYTES);
     await pause(1000);
   });
 });

@@ -8,6 +8,11 @@ export interface HttpPushOptions {
   fetch?: Fetch;
   /** This device's subscription id; a new random one when not given. */
   subscriptionId?: string;
+  /**
+   * The signed-in member's ID token: a registration that names a member (external id, e-mails)
+   * is sent with it, since the backend keeps a member's name only from that member.
+   */
+  idToken?: () => Promise<string | null>;
 }
 
 function randomId(): string {
@@ -28,11 +33,16 @@ export function createHttpPush(options: HttpPushOptions): Push {
   let sending: Promise<unknown> = Promise.resolve();
   let scheduled = false;
 
-  const flush = () => {
+  const flush = (sent: PushRegistration) => {
     scheduled = false;
-    const body = JSON.stringify(registration);
+    const body = JSON.stringify(sent);
+    const namesMember = sent.externalId !== null || sent.emails.length > 0;
     sending = sending
-      .then(() => send(`${options.url}/registrations`, { method: 'POST', headers: { 'content-type': 'application/json' }, body }))
+      .then(async () => {
+        const token = namesMember ? await options.idToken?.() : null;
+        const headers: Record<string, string> = { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) };
+        return send(`${options.url}/registrations`, { method: 'POST', headers, body });
+      })
       .catch(() => undefined);
   };
 
@@ -41,7 +51,9 @@ export function createHttpPush(options: HttpPushOptions): Push {
     registration = { ...registration, ...change };
     if (scheduled) return;
     scheduled = true;
-    void Promise.resolve().then(flush);
+    void Promise.resolve().then(() => {
+      if (registration) flush(registration);
+    });
   };
 
   return {

@@ -1,4 +1,5 @@
 import { buildSettings } from '../../config/settings';
+import { currentSession } from '../auth';
 import { createHttpPush } from './httpPush';
 import type { Push } from './types';
 
@@ -9,7 +10,7 @@ let current: Push | null = null;
 
 /** The app's push service; by default it registers with the build's push address. */
 export function push(): Push {
-  current ??= createHttpPush({ url: buildSettings.pushUrl });
+  current ??= createHttpPush({ url: buildSettings.pushUrl, idToken: async () => (await currentSession())?.idToken ?? null });
   return current;
 }
 

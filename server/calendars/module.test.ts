@@ -12,8 +12,8 @@ import { calendarsModule } from './module';
 
 const VENDOR = '7d6f3c52-2b1e-4c8a-9f0d-5a4e3b2c1d00';
 const HOST = 'https://assets.example.com';
-const ANN = { sub: 'sub-ann', username: 'ann', email: 'ann@example.org' };
-const BOB = { sub: 'sub-bob', username: 'bob', email: 'bob@example.org' };
+const ANN = { sub: 'sub-ann', username: 'ann', email: 'ann@example.org', sessionId: 'session-ann' };
+const BOB = { sub: 'sub-bob', username: 'bob', email: 'bob@example.org', sessionId: 'session-bob' };
 const [PROGRAMME] = PROGRAMMES;
 
 type Json = Record<string, any>;

@@ -80,7 +80,7 @@ const FILTERED_COURSES = `query ($vendorUuid: ID, $productIDs: [ID]) {
 
 const VENDOR = '7d6f3c52-2b1e-4c8a-9f0d-5a4e3b2c1d00';
 const HOST = 'http://localhost:4000/assets';
-const MEMBER = { sub: 'sub-1', username: `ann@example.org#${VENDOR}`, email: 'ann@example.org' };
+const MEMBER = { sub: 'sub-1', username: `ann@example.org#${VENDOR}`, email: 'ann@example.org', sessionId: 'session-1' };
 
 /** GraphQL answers are JSON whose shape the documents give; the tests check them field by field. */
 type Json = Record<string, any>;

@@ -1,6 +1,7 @@
 import { ApiError, requireMember, type FieldResolver, type GraphqlModule } from '../graphql/module';
 import {
   readCourse,
+  readCourses,
   readExercises,
   readExercisesOfCategory,
   readProducts,
@@ -279,9 +280,7 @@ export const catalogueModule: GraphqlModule = {
       if (args.type !== undefined && args.type !== null && args.type !== 'Course') {
         throw new ApiError(`Products can be filtered by the type Course only, not ${JSON.stringify(args.type)}`);
       }
-      const vendorUuid = text(args.vendorUuid);
-      const courses = catalogueIds(args.productIDs).map((id) => readCourse(context.db, vendorUuid, id));
-      return { data: courses.filter((course) => course !== null), error: null };
+      return { data: readCourses(context.db, text(args.vendorUuid), catalogueIds(args.productIDs)), error: null };
     },
   },
 };

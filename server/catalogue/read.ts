@@ -57,27 +57,32 @@ const SQL = {
     CROSS JOIN catalogue_exercise_categories ec ON ec.vendor_uuid = se.vendor_uuid AND ec.exercise_id = se.exercise_id
     JOIN catalogue_categories c ON c.vendor_uuid = ec.vendor_uuid AND c.id = ec.category_id
     WHERE w.vendor_uuid = ? AND w.product_id = ? ORDER BY ec.exercise_id, ec.rank`,
-  session: `SELECT id, name, estimated_time, meta_data FROM catalogue_sessions WHERE vendor_uuid = ? AND id = ?`,
-  sessionExercises: `SELECT se.*, e.name, e.info, e.thumbnail, e.video FROM catalogue_session_exercises se
+  sessions: `SELECT id, name, estimated_time, meta_data FROM catalogue_sessions
+    WHERE vendor_uuid = ? AND id IN (SELECT value FROM json_each(?))`,
+  exercisesOfSessions: `SELECT se.*, e.name, e.info, e.thumbnail, e.video FROM catalogue_session_exercises se
     JOIN catalogue_exercises e ON e.vendor_uuid = se.vendor_uuid AND e.id = se.exercise_id
-    WHERE se.vendor_uuid = ? AND se.session_id = ? ORDER BY se.position`,
-  categoriesOfSessionExercises: `SELECT DISTINCT ec.exercise_id, ec.category_id, ec.rank, c.name FROM catalogue_exercise_categories ec
+    WHERE se.vendor_uuid = ? AND se.session_id IN (SELECT value FROM json_each(?)) ORDER BY se.session_id, se.position`,
+  categoriesOfSessionsExercises: `SELECT DISTINCT ec.exercise_id, ec.category_id, ec.rank, c.name FROM catalogue_exercise_categories ec
     JOIN catalogue_categories c ON c.vendor_uuid = ec.vendor_uuid AND c.id = ec.category_id
     JOIN catalogue_session_exercises se ON se.vendor_uuid = ec.vendor_uuid AND se.exercise_id = ec.exercise_id
-    WHERE ec.vendor_uuid = ? AND se.session_id = ? ORDER BY ec.exercise_id, ec.rank`,
+    WHERE ec.vendor_uuid = ? AND se.session_id IN (SELECT value FROM json_each(?)) ORDER BY ec.exercise_id, ec.rank`,
   exercisesOfCategory: `SELECT e.id, e.name, e.info, e.thumbnail, e.video, e.meta_data, ec.category_order
     FROM catalogue_exercise_categories ec
     JOIN catalogue_exercises e ON e.vendor_uuid = ec.vendor_uuid AND e.id = ec.exercise_id
     WHERE ec.vendor_uuid = ? AND ec.category_id = ? ORDER BY ec.category_order`,
-  exercise: `SELECT id, name, info, thumbnail, video, meta_data FROM catalogue_exercises WHERE vendor_uuid = ? AND id = ?`,
-  sections: `SELECT id, position, name, meta_data FROM catalogue_course_sections WHERE vendor_uuid = ? AND product_id = ? ORDER BY position`,
+  exercises: `SELECT id, name, info, thumbnail, video, meta_data FROM catalogue_exercises
+    WHERE vendor_uuid = ? AND id IN (SELECT value FROM json_each(?))`,
+  courses: `SELECT ${PRODUCT_COLUMNS} FROM catalogue_products
+    WHERE vendor_uuid = ? AND type = 'Course' AND id IN (SELECT value FROM json_each(?))`,
+  sections: `SELECT id, product_id, position, name, meta_data FROM catalogue_course_sections
+    WHERE vendor_uuid = ? AND product_id IN (SELECT value FROM json_each(?)) ORDER BY product_id, position`,
   lessons: `SELECT l.id, l.section_id, l.position, l.name FROM catalogue_course_lessons l
     JOIN catalogue_course_sections s ON s.vendor_uuid = l.vendor_uuid AND s.id = l.section_id
-    WHERE l.vendor_uuid = ? AND s.product_id = ? ORDER BY l.section_id, l.position`,
+    WHERE l.vendor_uuid = ? AND s.product_id IN (SELECT value FROM json_each(?)) ORDER BY l.section_id, l.position`,
   assets: `SELECT a.* FROM catalogue_course_assets a
     JOIN catalogue_course_lessons l ON l.vendor_uuid = a.vendor_uuid AND l.id = a.lesson_id
     JOIN catalogue_course_sections s ON s.vendor_uuid = l.vendor_uuid AND s.id = l.section_id
-    WHERE a.vendor_uuid = ? AND s.product_id = ? ORDER BY a.lesson_id, a.position`,
+    WHERE a.vendor_uuid = ? AND s.product_id IN (SELECT value FROM json_each(?)) ORDER BY a.lesson_id, a.position`,
 } as const;
 
 type Statements = { [name in keyof typeof SQL]: Statement };
@@ -237,15 +242,24 @@ export function readWorkout(db: Db, vendorUuid: string, productId: number) {
   };
 }
 
-/** Sessions in the order asked for; ids the vendor does not have are left out. */
+/** Rows in the order of `ids` (each once), keyed by their `id`; ids without a row are left out. */
+function inOrder<T extends { id?: unknown }>(rows: T[], ids: readonly number[]): T[] {
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  return ids.flatMap((id) => {
+    const row = byId.get(id);
+    return row ? [row] : [];
+  });
+}
+
+/** Sessions in the order asked for; ids the vendor does not have are left out. One query per level for the whole list. */
 export function readSessions(db: Db, vendorUuid: string, sessionIds: number[]) {
   const sql = statements(db);
-  return sessionIds.flatMap((sessionId) => {
-    const session = sql.session.get(vendorUuid, sessionId) as Row | undefined;
-    if (!session) return [];
-    const categories = groupBy(sql.categoriesOfSessionExercises.all(vendorUuid, sessionId) as CategoryRow[], 'exercise_id');
-    return [sessionEntry(session, sql.sessionExercises.all(vendorUuid, sessionId) as Row[], categories)];
-  });
+  const ids = JSON.stringify(sessionIds);
+  const sessions = inOrder(sql.sessions.all(vendorUuid, ids) as Row[], sessionIds);
+  if (sessions.length === 0) return [];
+  const exercises = groupBy(sql.exercisesOfSessions.all(vendorUuid, ids) as Row[], 'session_id');
+  const categories = groupBy(sql.categoriesOfSessionsExercises.all(vendorUuid, ids) as CategoryRow[], 'exercise_id');
+  return sessions.map((session) => sessionEntry(session, exercises.get(session.id) ?? [], categories));
 }
 
 export function readExercisesOfCategory(db: Db, vendorUuid: string, categoryId: number) {
@@ -265,29 +279,28 @@ export function readExercisesOfCategory(db: Db, vendorUuid: string, categoryId: 
  * text (decoded twice by the reader), as the exercise service of the platform sends it.
  */
 export function readExercises(db: Db, vendorUuid: string, exerciseIds: number[]) {
-  const statement = statements(db).exercise;
-  return exerciseIds.flatMap((exerciseId) => {
-    const row = statement.get(vendorUuid, exerciseId) as Row | undefined;
-    return row ? [{ ...row, meta_data: JSON.stringify(row.meta_data) }] : [];
-  });
+  const rows = statements(db).exercises.all(vendorUuid, JSON.stringify(exerciseIds)) as Row[];
+  return inOrder(rows, exerciseIds).map((row) => ({ ...row, meta_data: JSON.stringify(row.meta_data) }));
 }
 
-/** A course with its sections, lessons and assets; null when the vendor has no such course. */
-export function readCourse(db: Db, vendorUuid: string, productId: number) {
+/** Courses with their sections, lessons and assets, in the order asked for; ids the vendor has no course of are left out. */
+export function readCourses(db: Db, vendorUuid: string, productIds: number[]) {
   const sql = statements(db);
-  const product = sql.product.get(vendorUuid, productId, 'Course') as ProductRow | undefined;
-  if (!product) return null;
-  const lessons = groupBy(sql.lessons.all(vendorUuid, productId) as Row[], 'section_id');
-  const assets = groupBy(sql.assets.all(vendorUuid, productId) as Row[], 'lesson_id');
+  const ids = JSON.stringify(productIds);
+  const products = inOrder(sql.courses.all(vendorUuid, ids) as ProductRow[], productIds);
+  if (products.length === 0) return [];
+  const sections = groupBy(sql.sections.all(vendorUuid, ids) as Row[], 'product_id');
+  const lessons = groupBy(sql.lessons.all(vendorUuid, ids) as Row[], 'section_id');
+  const assets = groupBy(sql.assets.all(vendorUuid, ids) as Row[], 'lesson_id');
   const order = (row: Row) => (row.position as number) + 1;
-  return {
+  return products.map((product) => ({
     id: product.id,
     name: product.name,
     type: product.type,
     description: product.description,
     meta_data: product.meta_data,
     background_image: product.background_image_file,
-    sections: (sql.sections.all(vendorUuid, productId) as Row[]).map((section) => ({
+    sections: (sections.get(product.id) ?? []).map((section) => ({
       id: section.id,
       name: section.name,
       order: order(section),
@@ -308,5 +321,10 @@ export function readCourse(db: Db, vendorUuid: string, productId: number) {
         })),
       })),
     })),
-  };
+  }));
+}
+
+/** A course with its sections, lessons and assets; null when the vendor has no such course. */
+export function readCourse(db: Db, vendorUuid: string, productId: number) {
+  return readCourses(db, vendorUuid, [productId])[0] ?? null;
 }

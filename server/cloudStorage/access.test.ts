@@ -29,13 +29,15 @@ describe('object paths and their owner', () => {
 
 describe('storage tokens', () => {
   const tokens = new StorageTokens(() => Buffer.alloc(32, 7));
+  const live = (sessionId: string) => sessionId === 's1';
 
-  it('accept a token only as its own kind and only with the signing secret', async () => {
-    const refresh = await tokens.sign('refresh', 'u1');
-    expect(await tokens.verify(refresh, 'refresh', 'BAD')).toBe('u1');
-    await expect(tokens.verify(refresh, 'id', 'BAD')).rejects.toMatchObject({ status: 400, code: 'BAD' });
-    const foreign = await new StorageTokens(() => Buffer.alloc(32, 8)).sign('custom', 'u1');
-    await expect(tokens.verify(foreign, 'custom', 'BAD')).rejects.toMatchObject({ code: 'BAD' });
-    await expect(tokens.verify('not-a-token', 'custom', 'BAD')).rejects.toMatchObject({ code: 'BAD' });
+  it('accept a token only as its own kind, only with the signing secret and only while its session lives', async () => {
+    const refresh = await tokens.sign('refresh', 'u1', 's1');
+    expect(await tokens.verify(refresh, 'refresh', 'BAD', live)).toEqual({ uid: 'u1', sessionId: 's1' });
+    await expect(tokens.verify(refresh, 'id', 'BAD', live)).rejects.toMatchObject({ status: 400, code: 'BAD' });
+    await expect(tokens.verify(await tokens.sign('refresh', 'u1', 's2'), 'refresh', 'BAD', live)).rejects.toMatchObject({ code: 'BAD' });
+    const foreign = await new StorageTokens(() => Buffer.alloc(32, 8)).sign('custom', 'u1', 's1');
+    await expect(tokens.verify(foreign, 'custom', 'BAD', live)).rejects.toMatchObject({ code: 'BAD' });
+    await expect(tokens.verify('not-a-token', 'custom', 'BAD', live)).rejects.toMatchObject({ code: 'BAD' });
   });
 });

@@ -28,14 +28,16 @@ async function answer(reply: FastifyReply, work: () => Promise<unknown>): Promis
 /**
  * The sign-in of photo storage as its JavaScript library speaks it to a local emulator: only a
  * custom token minted by the backend for a verified member signs in (no password or anonymous
- * accounts), the account is looked up by its ID token, and tokens are refreshed.
+ * accounts), the account is looked up by its ID token (its e-mail as the user pool knows it), and
+ * tokens are refreshed. Every token ends with the member's user-pool session it was got in.
  */
-export const cloudAuthRoutes: BackendRoutes = async (app, { db, browser }) => {
+export const cloudAuthRoutes: BackendRoutes = async (app, { db, browser, identity }) => {
   const tokens = new StorageTokens(() => storageSecret(db));
   const sql = storageStatements(db);
-  const session = async (uid: string) => ({
-    idToken: await tokens.sign('id', uid),
-    refreshToken: await tokens.sign('refresh', uid),
+  const verify = (token: unknown, kind: 'custom' | 'id' | 'refresh', code: string) => tokens.verify(token, kind, code, identity.isSessionLive);
+  const session = async ({ uid, sessionId }: { uid: string; sessionId: string }) => ({
+    idToken: await tokens.sign('id', uid, sessionId),
+    refreshToken: await tokens.sign('refresh', uid, sessionId),
     expiresIn: String(ID_TOKEN_SECONDS),
     localId: uid,
   });
@@ -43,18 +45,19 @@ export const cloudAuthRoutes: BackendRoutes = async (app, { db, browser }) => {
 
   app.post('/identitytoolkit.googleapis.com/v1/accounts::signInWithCustomToken', cors, (request, reply) =>
     answer(reply, async () => {
-      const uid = await tokens.verify(jsonBody(bodyOf(request)).token, 'custom', 'INVALID_CUSTOM_TOKEN');
-      if (!sql.account.get(uid)) throw new ServiceError(400, 'INVALID_CUSTOM_TOKEN');
-      return { kind: 'identitytoolkit#VerifyCustomTokenResponse', isNewUser: false, ...(await session(uid)) };
+      const verified = await verify(jsonBody(bodyOf(request)).token, 'custom', 'INVALID_CUSTOM_TOKEN');
+      if (!sql.account.get(verified.uid)) throw new ServiceError(400, 'INVALID_CUSTOM_TOKEN');
+      return { kind: 'identitytoolkit#VerifyCustomTokenResponse', isNewUser: false, ...(await session(verified)) };
     }),
   );
 
   app.post('/identitytoolkit.googleapis.com/v1/accounts::lookup', cors, (request, reply) =>
     answer(reply, async () => {
-      const uid = await tokens.verify(jsonBody(bodyOf(request)).idToken, 'id', 'INVALID_ID_TOKEN');
+      const { uid } = await verify(jsonBody(bodyOf(request)).idToken, 'id', 'INVALID_ID_TOKEN');
       const account = sql.account.get(uid);
-      if (!account) throw new ServiceError(400, 'USER_NOT_FOUND');
-      return { kind: 'identitytoolkit#GetAccountInfoResponse', users: [{ localId: account.uid, email: account.email, emailVerified: true }] };
+      const email = account ? identity.emailOf(account.member_sub) : null;
+      if (!account || !email) throw new ServiceError(400, 'USER_NOT_FOUND');
+      return { kind: 'identitytoolkit#GetAccountInfoResponse', users: [{ localId: account.uid, email: email.address, emailVerified: email.verified }] };
     }),
   );
 
@@ -62,9 +65,10 @@ export const cloudAuthRoutes: BackendRoutes = async (app, { db, browser }) => {
     answer(reply, async () => {
       const form = new URLSearchParams(bodyOf(request).toString('utf8'));
       if (form.get('grant_type') !== 'refresh_token') throw new ServiceError(400, 'INVALID_GRANT_TYPE');
-      const uid = await tokens.verify(form.get('refresh_token'), 'refresh', 'INVALID_REFRESH_TOKEN');
+      const verified = await verify(form.get('refresh_token'), 'refresh', 'INVALID_REFRESH_TOKEN');
+      const { uid } = verified;
       if (!sql.account.get(uid)) throw new ServiceError(400, 'USER_NOT_FOUND');
-      const next = await session(uid);
+      const next = await session(verified);
       return {
         access_token: next.idToken,
         id_token: next.idToken,

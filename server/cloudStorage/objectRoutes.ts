@@ -7,6 +7,7 @@ import type { BackendRoutes } from '../http/area';
 import { bodyOf } from '../http/body';
 import { ownerOfPath, ownerOfPrefix } from './access';
 import { splitMultipart } from './multipart';
+import { isPhotoType, requireObjectSize, requirePhotoType, storedPhotoType } from './photoTypes';
 import { StorageStore, storageSecret, type StoredObject } from './store';
 import { ServiceError, StorageTokens } from './tokens';
 
@@ -20,6 +21,8 @@ type ObjectRequest = FastifyRequest<ObjectRoute>;
 /** The headers of resumable uploads, which the browser may read only when they are exposed. */
 const UPLOAD_HEADERS = ['X-Goog-Upload-Status', 'X-Goog-Upload-URL', 'X-Goog-Upload-Size-Received', 'X-Goog-Upload-Chunk-Granularity'];
 const DEFAULT_PAGE = 1000;
+/** Objects are served so that none runs as a page of the app's origin, whatever it holds. */
+const OBJECT_POLICY = "default-src 'none'; sandbox";
 
 function resource(object: StoredObject) {
   return {
@@ -64,7 +67,7 @@ function jsonOf(body: Buffer): Record<string, unknown> {
  * signed-in account may write, read, list or delete it; a download address works with the
  * object's own token only.
  */
-export const cloudObjectRoutes: BackendRoutes = async (app, { db, config, browser }) => {
+export const cloudObjectRoutes: BackendRoutes = async (app, { db, config, browser, identity }) => {
   const store = new StorageStore(db, config.dataDir);
   const tokens = new StorageTokens(() => storageSecret(db));
   const cors = { config: { cors: { ...browser, exposedHeaders: UPLOAD_HEADERS } } };
@@ -73,9 +76,12 @@ export const cloudObjectRoutes: BackendRoutes = async (app, { db, config, browse
     const header = request.headers.authorization;
     const token = typeof header === 'string' && header.startsWith('Firebase ') ? header.slice('Firebase '.length) : null;
     if (!token) throw new ServiceError(401, 'Sign in to use photo storage');
-    return tokens.verify(token, 'id', 'Sign in to use photo storage').catch(() => {
-      throw new ServiceError(401, 'Sign in to use photo storage');
-    });
+    return tokens.verify(token, 'id', 'Sign in to use photo storage', identity.isSessionLive).then(
+      ({ uid }) => uid,
+      () => {
+        throw new ServiceError(401, 'Sign in to use photo storage');
+      },
+    );
   };
   const allowed = async (request: FastifyRequest, name: string): Promise<void> => {
     const uid = await caller(request);
@@ -111,13 +117,18 @@ export const cloudObjectRoutes: BackendRoutes = async (app, { db, config, browse
       const offset = Number(request.headers['x-goog-upload-offset'] ?? session.received);
       if (offset !== session.received) throw new ServiceError(400, 'Upload offset does not follow the bytes received');
       const chunk = bodyOf(request);
+      try {
+        requireObjectSize(session.received + chunk.length);
+      } catch (error) {
+        store.endUpload(uploadId);
+        throw error;
+      }
       fs.appendFileSync(store.uploadFile(uploadId), chunk);
       store.sql.advanceUpload.run(session.received + chunk.length, uploadId);
       if (!command.includes('finalize')) return reply.header('X-Goog-Upload-Status', 'active').send('');
-      store.moveUpload(uploadId, bucket, session.name);
-      store.sql.endUpload.run(uploadId);
-      const bytes = store.bytes({ bucket, name: session.name } as StoredObject);
-      const object = store.put(bucket, session.name, bytes, session.content_type, JSON.parse(session.custom_metadata) as Record<string, string>);
+      const bytes = fs.readFileSync(store.uploadFile(uploadId));
+      store.endUpload(uploadId);
+      const object = store.put(bucket, session.name, bytes, storedPhotoType(session.content_type, bytes), JSON.parse(session.custom_metadata) as Record<string, string>);
       return reply.header('X-Goog-Upload-Status', 'final').send(resource(object));
     }
     await allowed(request, name);
@@ -125,12 +136,15 @@ export const cloudObjectRoutes: BackendRoutes = async (app, { db, config, browse
       const parts = splitMultipart(request.headers['content-type'], bodyOf(request));
       if (!parts) throw new ServiceError(400, 'The upload is not multipart/related with metadata and bytes');
       const type = typeof parts.metadata.contentType === 'string' ? parts.metadata.contentType : parts.type;
-      return resource(store.put(bucket, name, parts.bytes, type, textMetadata(parts.metadata.metadata)));
+      return resource(store.put(bucket, name, parts.bytes, storedPhotoType(type, parts.bytes), textMetadata(parts.metadata.metadata)));
     }
     if (protocol === 'resumable' && command === 'start') {
       const metadata = jsonOf(bodyOf(request));
       const id = crypto.randomUUID();
       const type = typeof metadata.contentType === 'string' ? metadata.contentType : String(request.headers['x-goog-upload-header-content-type'] ?? 'application/octet-stream');
+      requirePhotoType(type);
+      const announced = Number(request.headers['x-goog-upload-header-content-length']);
+      if (Number.isFinite(announced)) requireObjectSize(announced);
       store.sql.startUpload.run(id, bucket, name, await caller(request), type, JSON.stringify(textMetadata(metadata.metadata)));
       fs.writeFileSync(store.uploadFile(id), Buffer.alloc(0), { mode: 0o600 });
       const url = `http://${request.headers.host}/v0/b/${encodeURIComponent(bucket)}/o?name=${encodeURIComponent(name)}&upload_id=${id}&upload_protocol=resumable`;
@@ -173,6 +187,11 @@ export const cloudObjectRoutes: BackendRoutes = async (app, { db, config, browse
         const object = found(request.params.bucket, name);
         const token = request.query.token;
         if (!token || token !== object.downloadToken) await allowed(request, name);
+        reply.header('content-security-policy', OBJECT_POLICY);
+        // Objects kept before only photos were taken are sent as a download, never shown.
+        if (!isPhotoType(object.contentType)) {
+          return reply.type('application/octet-stream').header('content-disposition', 'attachment').send(store.bytes(object));
+        }
         return reply.type(object.contentType).send(store.bytes(object));
       }
       await allowed(request, name);
@@ -190,6 +209,9 @@ export const cloudObjectRoutes: BackendRoutes = async (app, { db, config, browse
       const changes = jsonOf(bodyOf(request));
       const metadata = changes.metadata === undefined ? object.customMetadata : textMetadata(changes.metadata);
       const type = typeof changes.contentType === 'string' ? changes.contentType : object.contentType;
+      if (type !== object.contentType && storedPhotoType(type, store.bytes(object)) !== type) {
+        throw new ServiceError(400, `The object's bytes are not ${type}`);
+      }
       store.sql.setMetadata.run(JSON.stringify(metadata), type, new Date().toISOString(), object.bucket, object.name);
       return resource(found(object.bucket, object.name));
     }),

@@ -71,7 +71,7 @@ function prepare(db: Db) {
     secret: db.prepare<[], { secret: string }>('SELECT secret FROM storage_secret WHERE id = 1'),
     putSecret: db.prepare<[string]>('INSERT OR IGNORE INTO storage_secret (id, secret) VALUES (1, ?)'),
     accountOfMember: db.prepare<[string], { uid: string; email: string }>('SELECT uid, email FROM storage_accounts WHERE member_sub = ?'),
-    account: db.prepare<[string], { uid: string; email: string }>('SELECT uid, email FROM storage_accounts WHERE uid = ?'),
+    account: db.prepare<[string], { uid: string; member_sub: string }>('SELECT uid, member_sub FROM storage_accounts WHERE uid = ?'),
     addAccount: db.prepare<[string, string, string]>('INSERT INTO storage_accounts (uid, member_sub, email) VALUES (?, ?, ?)'),
     object: db.prepare<[string, string], ObjectRow>('SELECT * FROM storage_objects WHERE bucket = ? AND name = ?'),
     putObject: db.prepare<[ObjectRow]>(`
@@ -178,8 +178,10 @@ export class StorageStore {
     return this.get(bucket, name)!;
   }
 
-  moveUpload(id: string, bucket: string, name: string): void {
-    fs.renameSync(this.uploadFile(id), this.fileOf(bucket, name));
+  /** Forgets a resumable upload and its bytes received so far. */
+  endUpload(id: string): void {
+    this.sql.endUpload.run(id);
+    fs.rmSync(this.uploadFile(id), { force: true });
   }
 
   remove(object: StoredObject): void {

@@ -14,8 +14,9 @@ export const ID_TOKEN_SECONDS = LIFETIME_SECONDS.id;
 export class StorageTokens {
   constructor(private readonly secret: () => Buffer) {}
 
-  sign(kind: Kind, uid: string): Promise<string> {
-    return new SignJWT({ kind })
+  /** A token of the account `uid`, living no longer than the user-pool session `sessionId` it was got in. */
+  sign(kind: Kind, uid: string, sessionId: string): Promise<string> {
+    return new SignJWT({ kind, sid: sessionId })
       .setProtectedHeader({ alg: 'HS256' })
       .setIssuer(ISSUER)
       .setSubject(uid)
@@ -24,13 +25,17 @@ export class StorageTokens {
       .sign(this.secret());
   }
 
-  /** The uid of a valid token of that kind; a 400 in the service's error shape otherwise. */
-  async verify(token: unknown, kind: Kind, code: string): Promise<string> {
+  /**
+   * The uid and session of a valid token of that kind whose user-pool session is still signed in
+   * (`sessionLive`); a 400 in the service's error shape otherwise.
+   */
+  async verify(token: unknown, kind: Kind, code: string, sessionLive: (sessionId: string) => boolean): Promise<{ uid: string; sessionId: string }> {
     if (typeof token !== 'string' || token === '') throw new ServiceError(400, code);
     try {
       const { payload } = await jwtVerify(token, this.secret(), { algorithms: ['HS256'], issuer: ISSUER, requiredClaims: ['sub', 'exp'] });
-      if (payload.kind !== kind || typeof payload.sub !== 'string') throw new ServiceError(400, code);
-      return payload.sub;
+      const { kind: tokenKind, sub, sid } = payload;
+      if (tokenKind !== kind || typeof sub !== 'string' || typeof sid !== 'string' || !sessionLive(sid)) throw new ServiceError(400, code);
+      return { uid: sub, sessionId: sid };
     } catch (error) {
       if (error instanceof ServiceError) throw error;
       if (error instanceof errors.JOSEError) throw new ServiceError(400, code);

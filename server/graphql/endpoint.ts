@@ -44,15 +44,16 @@ async function memberOf(req: IncomingMessage, identity: IdentityService, credent
   const token = req.headers.cognitotoken;
   if (typeof token !== 'string' || token === '') return null;
   let user;
+  let claims;
   try {
-    ({ user } = await identity.verifyIdToken(token));
+    ({ user, claims } = await identity.verifyIdToken(token));
   } catch (error) {
     if (error instanceof InvalidTokenError) return null;
     throw error;
   }
   if (credentials.sub === null) return null;
   if (credentials.sub !== user.sub) throw new HttpError(403, 'The request is signed with credentials of another member.');
-  return { sub: user.sub, username: user.username, email: user.email };
+  return { sub: user.sub, username: user.username, email: user.email, sessionId: String(claims.origin_jti) };
 }
 
 /**

@@ -5,7 +5,9 @@ import * as userDataDocuments from '../../store/core/userData/documents';
 import * as mealDocuments from '../../store/meals/handlers/documents';
 import * as workoutDocuments from '../../store/workout/handlers/documents';
 import { LIMITS, operationLimits } from './limits';
+import type { RequestContext } from './module';
 import { graphqlModules } from './modules';
+import { runOperation } from './run';
 import { buildApiSchema } from './schema';
 
 const schema = buildApiSchema(graphqlModules);
@@ -51,5 +53,33 @@ describe('operationLimits', () => {
 
   it.each(appDocuments)('lets the app send %s', (_name, document) => {
     expect(validate(schema, document, [...specifiedRules, operationLimits])).toEqual([]);
+  });
+});
+
+describe('the time budget of a request', () => {
+  it('starts no root field once the budget is spent, answering the rest as timed out', async () => {
+    const started: number[] = [];
+    const slow = buildApiSchema([
+      {
+        typeDefs: 'extend type Query { slow(n: Int): Int } extend type Mutation { none: Int }',
+        Query: {
+          slow: ({ n }) => {
+            started.push(n as number);
+            const until = Date.now() + 40;
+            while (Date.now() < until);
+            return n;
+          },
+        },
+        Mutation: { none: () => null },
+      },
+    ]);
+    const query = `{ ${[1, 2, 3, 4, 5].map((n) => `a${n}: slow(n: ${n})`).join(' ')} }`;
+    const context = { db: null, member: null, identityId: 'guest' } as unknown as RequestContext;
+    const result = await runOperation(slow, { query }, context, 60);
+    expect(started).toEqual([1, 2]);
+    expect(result.data).toEqual({ a1: 1, a2: 2, a3: null, a4: null, a5: null });
+    expect(result.errors?.map((error) => [error.path, error.message])).toEqual(
+      [3, 4, 5].map((n) => [[`a${n}`], 'The request ran out of time before slow: ask for less at once.']),
+    );
   });
 });

@@ -18,7 +18,19 @@ export const LIMITS = {
   fields: 2000,
   /** Lexical tokens of the query text, checked while it is parsed. */
   tokens: 20_000,
+  /** Items of one list, in a variable or an argument. */
+  listItems: 1000,
+  /** Bytes of all variables together, as JSON text. */
+  variablesBytes: 4 * 1024 * 1024,
+  /** Characters of one ID argument (a key) and of one String argument (free text). */
+  idLength: 128,
+  textLength: 2000,
+  /** Milliseconds after which no further root field of a request starts. */
+  budgetMs: 5000,
 } as const;
+
+/** Largest body of a GraphQL request: its variables and a query text of the most tokens allowed. */
+export const MAX_GRAPHQL_BODY_BYTES = LIMITS.variablesBytes + 1024 * 1024;
 
 interface Measure {
   depth: number;

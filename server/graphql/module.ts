@@ -5,6 +5,8 @@ export interface Member {
   sub: string;
   username: string;
   email: string;
+  /** The user-pool session the ID token belongs to. */
+  sessionId: string;
 }
 
 export interface RequestContext {
@@ -13,6 +15,8 @@ export interface RequestContext {
   member: Member | null;
   /** The identity-pool identity whose credentials signed the request. */
   identityId: string;
+  /** Milliseconds since the epoch after which no further root field starts; no limit without it. */
+  deadline?: number;
 }
 
 export type FieldResolver = (args: Record<string, unknown>, context: RequestContext) => unknown;

@@ -1,5 +1,6 @@
 import { execute, GraphQLError, parse, specifiedRules, validate, type ExecutionResult, type GraphQLSchema } from 'graphql';
 
+import { variablesProblem } from './argumentLimits';
 import { LIMITS, operationLimits } from './limits';
 import type { RequestContext } from './module';
 
@@ -12,10 +13,18 @@ export interface GraphqlRequest {
 const RULES = [...specifiedRules, operationLimits];
 
 /**
- * Parses (with a cap on its tokens), validates (with the limits on depth, aliases and fields) and
- * runs one request; nothing is executed for a document that fails either step.
+ * Checks the variables (their size and lists), parses (with a cap on its tokens), validates (with
+ * the limits on depth, aliases and fields) and runs one request within its time budget; nothing is
+ * executed for a request that fails a step.
  */
-export async function runOperation(schema: GraphQLSchema, request: GraphqlRequest, context: RequestContext): Promise<ExecutionResult> {
+export async function runOperation(
+  schema: GraphQLSchema,
+  request: GraphqlRequest,
+  context: RequestContext,
+  budgetMs: number = LIMITS.budgetMs,
+): Promise<ExecutionResult> {
+  const tooLarge = variablesProblem(request.variables);
+  if (tooLarge) return { errors: [tooLarge] };
   let document;
   try {
     document = parse(request.query, { maxTokens: LIMITS.tokens });
@@ -30,6 +39,6 @@ export async function runOperation(schema: GraphQLSchema, request: GraphqlReques
     document,
     variableValues: request.variables,
     operationName: request.operationName,
-    contextValue: context,
+    contextValue: { deadline: Date.now() + budgetMs, ...context },
   });
 }

@@ -7,7 +7,8 @@ import {
   type GraphQLFieldMap,
 } from 'graphql';
 
-import type { FieldResolver, GraphqlModule, RequestContext } from './module';
+import { checkArguments } from './argumentLimits';
+import { ApiError, type FieldResolver, type GraphqlModule, type RequestContext } from './module';
 import { APPSYNC_SCALARS } from './scalars';
 
 function attach(
@@ -18,7 +19,14 @@ function attach(
   for (const [name, resolver] of resolvers) {
     const field = fields?.[name];
     if (!field) throw new Error(`A resolver for ${typeName}.${name} has no field in the schema`);
-    field.resolve = (_source, args: Record<string, unknown>, context: RequestContext) => resolver(args, context);
+    const { args: definitions } = field;
+    field.resolve = (_source, args: Record<string, unknown>, context: RequestContext) => {
+      if (context.deadline !== undefined && Date.now() > context.deadline) {
+        throw new ApiError(`The request ran out of time before ${name}: ask for less at once.`, 'ExecutionTimeout');
+      }
+      checkArguments(name, definitions, args);
+      return resolver(args, context);
+    };
   }
   for (const name of Object.keys(fields ?? {})) {
     if (!resolvers.has(name)) throw new Error(`${typeName}.${name} has no resolver`);
@@ -38,7 +46,8 @@ function collect(modules: readonly GraphqlModule[], kind: 'Query' | 'Mutation'):
 
 /**
  * Joins the modules' type definitions over the base schema (the AppSync scalars and the root
- * types) and wires each root field to its module's resolver. Fails at start-up, not at the
+ * types) and wires each root field to its module's resolver, which runs only while the request's
+ * time lasts and with arguments inside the limits on lists, keys and texts. Fails at start-up, not at the
  * first request, when a field and its resolver do not match.
  */
 export function buildApiSchema(modules: readonly GraphqlModule[]): GraphQLSchema {

@@ -89,6 +89,24 @@ describe('the HTTP layer', () => {
     });
   });
 
+  describe('security headers', () => {
+    it.each([
+      ['/', true],
+      ['/workouts/week/3', true],
+      [BUNDLE_PATH, false],
+      ['/health', false],
+      ['/missing.js', false],
+    ])('GET %s answers with no sniffing, no referrer and no framing', async (route, page) => {
+      const { headers } = await rawGet(`${backend.url}${route}`);
+      expect([headers['x-content-type-options'], headers['referrer-policy'], headers['x-frame-options']]).toEqual(['nosniff', 'no-referrer', 'DENY']);
+      const policy = headers['content-security-policy'];
+      if (!page) return expect(policy).toBeUndefined();
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(policy).toContain("script-src 'self' 'unsafe-eval';");
+      expect(policy).toMatch(/connect-src 'self' data: blob: http:\/\/localhost:4000(;| )/);
+    });
+  });
+
   describe('what is not there', () => {
     it.each([
       ['GET', '/graphql', 405, 'POST'],
@@ -144,7 +162,7 @@ describe('the HTTP layer', () => {
     });
 
     it('answers the app\'s own origin on the actual request', async () => {
-      const response = await fetch(`${backend.url}/telemetry`, { method: 'POST', headers: { origin: DEV_SERVER_ORIGIN }, body: '{}' });
+      const response = await fetch(`${backend.url}/telemetry`, { method: 'POST', headers: { origin: DEV_SERVER_ORIGIN, 'content-type': 'application/json' }, body: '{}' });
       expect(response.status).toBe(201);
       expect(response.headers.get('access-control-allow-origin')).toBe(DEV_SERVER_ORIGIN);
     });

@@ -7,6 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { BackendContext, BackendRoutes } from './area';
 import { addPreflightRoutes } from './cors';
 import { HttpError } from './errors';
+import { addSecurityHeaders } from './securityHeaders';
 import { serveWebApp, watchRoutes } from './webApp';
 
 /** Largest request body; a larger one is answered 413 before it is read. */
@@ -26,12 +27,13 @@ function answerErrors(app: FastifyInstance): void {
 
 /**
  * The backend's HTTP layer: every area's routes, the web app at `/` and the answers for what is
- * not there. Bodies of every content type reach the routes as the bytes received (signatures are
+ * not there, every answer with the security headers. Bodies of every content type reach the routes as the bytes received (signatures are
  * computed over them); CORS is off except on the routes that ask for it.
  */
 export async function buildHttpApp(context: BackendContext, areas: readonly BackendRoutes[]): Promise<FastifyInstance> {
   const app = Fastify({ bodyLimit: MAX_BODY_BYTES, forceCloseConnections: true });
   answerErrors(app);
+  addSecurityHeaders(app);
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
   const routes = watchRoutes(app);

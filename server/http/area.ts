@@ -3,7 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { ServerConfig } from '../config';
 import type { Db } from '../database';
 import type { IdentityService } from '../identity';
-import type { BrowserCors } from './cors';
+import type { BrowserCors, BrowserOrigins } from './cors';
 
 /** What every area of the backend gets when its routes are registered. */
 export interface BackendContext {
@@ -16,6 +16,8 @@ export interface BackendContext {
    * origins only, and only on those routes.
    */
   browser: BrowserCors;
+  /** The app's own origins, whose pages may write to the browser routes. */
+  origins: BrowserOrigins;
 }
 
 /** The routes of one area (a Fastify plugin), listed once in `server/routes.ts`. */

@@ -19,6 +19,10 @@ export interface IdentityService {
   identityPool: AwsJsonEndpoint;
   /** Checks a user-pool ID token; throws InvalidTokenError when it is not valid now. */
   verifyIdToken(token: string): Promise<VerifiedToken>;
+  /** Whether a user-pool session (an ID token's `origin_jti`) is still signed in. */
+  isSessionLive(sessionId: string): boolean;
+  /** The user's e-mail and whether the pool knows it to be theirs; null for no such user. */
+  emailOf(sub: string): { address: string; verified: boolean } | null;
   /** Live credentials issued by the identity pool, or null. */
   lookupCredentials(accessKeyId: string): IssuedCredentials | null;
   readonly pools: readonly PoolSettings[];
@@ -43,6 +47,11 @@ export function createIdentityService({ db, dataDir, pools = poolsFromEnv(), clo
     ),
     identityPool: awsJsonEndpoint('AWSCognitoIdentityService', identityPoolOperations(pools, queries, tokens, keys, clock)),
     verifyIdToken: (token) => tokens.verify(token, 'id'),
+    isSessionLive: (sessionId) => tokens.isLive(sessionId),
+    emailOf(sub) {
+      const user = queries.userBySub.get(sub);
+      return user ? { address: user.email, verified: user.email_verified === 1 } : null;
+    },
     lookupCredentials: credentialsLookup(queries, keys, clock),
     pools,
   };

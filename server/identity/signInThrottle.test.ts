@@ -1,27 +1,39 @@
 import { SignInThrottle, type ThrottleOptions } from './signInThrottle';
 
-const OPTIONS: ThrottleOptions = { freeFailures: 2, baseDelayMs: 100, maxDelayMs: 350, windowMs: 1000, maxEntries: 3 };
+const OPTIONS: ThrottleOptions = { freeFailures: 2, baseHoldMs: 100, maxHoldMs: 350, windowMs: 1000, maxEntries: 3 };
 
-type Step = ['attempt', string, number] | ['succeed', string] | ['wait', number];
+/** An attempt and whether it may be checked, a success, or time passing. */
+type Step = ['attempt', string, boolean] | ['succeed', string] | ['wait', number];
 
 describe('SignInThrottle', () => {
   it.each<[string, Step[]]>([
-    ['answers the free attempts at once, then doubles the delay up to its cap', [
-      ['attempt', 'ada', 0], ['attempt', 'ada', 0], ['attempt', 'ada', 100], ['attempt', 'ada', 200], ['attempt', 'ada', 350], ['attempt', 'ada', 350],
+    ['lets the free attempts through side by side, then holds the name after the next one', [
+      ['attempt', 'ada', true], ['attempt', 'ada', true], ['attempt', 'ada', true], ['attempt', 'ada', false], ['attempt', 'ada', false],
     ]],
-    ['keeps each user name apart', [['attempt', 'ada', 0], ['attempt', 'ada', 0], ['attempt', 'bob', 0], ['attempt', 'ada', 100]]],
-    ['forgets failures older than its window', [['attempt', 'ada', 0], ['attempt', 'ada', 0], ['wait', 1001], ['attempt', 'ada', 0]]],
-    ['clears the failures of a name on success', [['attempt', 'ada', 0], ['attempt', 'ada', 0], ['succeed', 'ada'], ['attempt', 'ada', 0]]],
+    ['doubles the hold with each attempt after it, up to its cap', [
+      ['attempt', 'ada', true], ['attempt', 'ada', true], ['attempt', 'ada', true],
+      ['wait', 99], ['attempt', 'ada', false], ['wait', 1], ['attempt', 'ada', true],
+      ['wait', 199], ['attempt', 'ada', false], ['wait', 1], ['attempt', 'ada', true],
+      ['wait', 349], ['attempt', 'ada', false], ['wait', 1], ['attempt', 'ada', true],
+      ['wait', 350], ['attempt', 'ada', true],
+    ]],
+    ['keeps each user name apart', [['attempt', 'ada', true], ['attempt', 'ada', true], ['attempt', 'ada', true], ['attempt', 'bob', true], ['attempt', 'ada', false]]],
+    ['forgets failures older than its window', [
+      ['attempt', 'ada', true], ['attempt', 'ada', true], ['wait', 1001], ['attempt', 'ada', true], ['attempt', 'ada', true], ['attempt', 'ada', true], ['attempt', 'ada', false],
+    ]],
+    ['clears the failures of a name on success', [
+      ['attempt', 'ada', true], ['attempt', 'ada', true], ['succeed', 'ada'], ['attempt', 'ada', true], ['attempt', 'ada', true], ['attempt', 'ada', true], ['attempt', 'ada', false],
+    ]],
     ['remembers a bounded number of names, dropping the longest unused', [
-      ['attempt', 'ada', 0], ['attempt', 'ada', 0], ['attempt', 'b', 0], ['attempt', 'c', 0], ['attempt', 'd', 0], ['attempt', 'ada', 0],
+      ['attempt', 'ada', true], ['attempt', 'ada', true], ['attempt', 'ada', true], ['attempt', 'b', true], ['attempt', 'c', true], ['attempt', 'd', true], ['attempt', 'ada', true],
     ]],
   ])('%s', (_case, steps) => {
     let now = 0;
     const throttle = new SignInThrottle(() => now, OPTIONS);
-    for (const step of steps) {
+    steps.forEach((step, index) => {
       if (step[0] === 'wait') now += step[1];
       else if (step[0] === 'succeed') throttle.succeeded(step[1]);
-      else expect([step[1], throttle.attempt(step[1])]).toEqual([step[1], step[2]]);
-    }
+      else expect([index, step[1], throttle.attempt(step[1])]).toEqual([index, step[1], step[2]]);
+    });
   });
 });

@@ -1,11 +1,11 @@
 import type { Clock } from './tokens';
 
 export interface ThrottleOptions {
-  /** Failed sign-ins of one user name answered without delay. */
+  /** Sign-ins of one user name in a row that hold it for no time. */
   freeFailures: number;
-  /** Delay after the free failures, doubled with each further one up to `maxDelayMs`. */
-  baseDelayMs: number;
-  maxDelayMs: number;
+  /** How long each further attempt holds the name, doubled with each one up to `maxHoldMs`. */
+  baseHoldMs: number;
+  maxHoldMs: number;
   /** Failures older than this are forgotten. */
   windowMs: number;
   /** User names remembered at most; the longest unused go first. */
@@ -14,8 +14,8 @@ export interface ThrottleOptions {
 
 export const DEFAULT_THROTTLE: ThrottleOptions = {
   freeFailures: 5,
-  baseDelayMs: 500,
-  maxDelayMs: 10_000,
+  baseHoldMs: 500,
+  maxHoldMs: 10_000,
   windowMs: 15 * 60 * 1000,
   maxEntries: 10_000,
 };
@@ -23,12 +23,14 @@ export const DEFAULT_THROTTLE: ThrottleOptions = {
 interface Entry {
   count: number;
   last: number;
+  heldUntil: number;
 }
 
 /**
- * Slows repeated failed sign-ins of one user name, whether or not the user exists (so the answer
- * says nothing about it). Every attempt counts as failed until it succeeds, so that attempts sent
- * side by side are slowed as much as ones sent in turn.
+ * Holds a user name after repeated sign-ins that did not succeed, whether or not the user exists
+ * (so the answer says nothing about it). Attempts are counted when they arrive and count as
+ * failed until they succeed, so attempts sent side by side are held as much as ones sent in turn;
+ * an attempt that arrives while the name is held is refused without being checked or counted.
  */
 export class SignInThrottle {
   private readonly entries = new Map<string, Entry>();
@@ -38,16 +40,18 @@ export class SignInThrottle {
     private readonly options: ThrottleOptions = DEFAULT_THROTTLE,
   ) {}
 
-  /** Counts an attempt for `key` and answers how many milliseconds to hold its answer. */
-  attempt(key: string): number {
+  /** Counts an attempt for `key` and answers whether it may be checked; false while the name is held. */
+  attempt(key: string): boolean {
     const now = this.clock();
     const known = this.entries.get(key);
+    if (known && now < known.heldUntil) return false;
     const previous = known && now - known.last <= this.options.windowMs ? known.count : 0;
-    this.entries.delete(key);
-    this.entries.set(key, { count: previous + 1, last: now });
-    this.evict();
     const over = previous - this.options.freeFailures;
-    return over < 0 ? 0 : Math.min(this.options.maxDelayMs, this.options.baseDelayMs * 2 ** over);
+    const hold = over < 0 ? 0 : Math.min(this.options.maxHoldMs, this.options.baseHoldMs * 2 ** over);
+    this.entries.delete(key);
+    this.entries.set(key, { count: previous + 1, last: now, heldUntil: now + hold });
+    this.evict();
+    return true;
   }
 
   /** A sign-in that succeeded clears the failures of its user name. */

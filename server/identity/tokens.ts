@@ -74,6 +74,12 @@ export class TokenService {
     if (session && session.client_id === clientId) this.queries.revokeSession.run(session.id);
   }
 
+  /** Whether the session is signed in: not revoked and its refresh token not expired. */
+  isLive(sessionId: string): boolean {
+    const session = this.queries.sessionById.get(sessionId);
+    return session !== undefined && !session.revoked && session.expires_at >= this.seconds();
+  }
+
   revokeAllSessions(sub: string): void {
     this.queries.revokeSessionsOf.run(sub);
   }

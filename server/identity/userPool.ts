@@ -18,8 +18,6 @@ const WRITABLE_ATTRIBUTES = new Map([
 ]);
 const EMAIL = /^[^\s@]+@[^\s@]+$/;
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The pool's words for each way a password breaks the app's one password rule. */
 const PASSWORD_POLICY_TEXT: Record<PasswordProblem, string> = {
   tooShort: 'Password not long enough',
@@ -41,6 +39,8 @@ function requireUsername(input: Record<string, unknown>, name: string): string {
 }
 
 const wrongCredentials = () => new AwsServiceError('NotAuthorizedException', 'Incorrect username or password.');
+/** The hosted pool's answer while a user name is held after failed sign-ins. */
+const attemptsExceeded = () => new AwsServiceError('NotAuthorizedException', 'Password attempts exceeded');
 
 function attributeValues(input: unknown): Map<string, string> {
   if (input === undefined) return new Map();
@@ -158,7 +158,7 @@ export function userPoolOperations(
       const username = requireString(parameters, 'USERNAME', MAX_USERNAME_LENGTH);
       const password = typeof parameters.PASSWORD === 'string' ? parameters.PASSWORD : '';
       const key = `${pool.userPoolId}/${foldKey(username)}`;
-      await sleep(throttle.attempt(key));
+      if (!throttle.attempt(key)) throw attemptsExceeded();
       const user = queries.userByName.get(pool.userPoolId, foldKey(username));
       const matches = await verifyPassword(password, user?.password_hash ?? UNKNOWN_USER_HASH);
       if (!user || !matches) throw wrongCredentials();

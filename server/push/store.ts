@@ -45,21 +45,27 @@ export function parseRegistration(body: unknown): PushRegistration {
   };
 }
 
+/** Devices kept at most; the longest unchanged go first. */
+export const MAX_DEVICES = 10_000;
+
 /** The latest registration of each device. */
-export function pushStore(db: Db) {
+export function pushStore(db: Db, maxDevices = MAX_DEVICES) {
   db.exec(`CREATE TABLE IF NOT EXISTS push_registrations (
     subscription_id TEXT PRIMARY KEY,
     updated_at TEXT NOT NULL,
     body TEXT NOT NULL
   )`);
-  const upsert = db.prepare<[string, string, string]>(
-    `INSERT INTO push_registrations (subscription_id, updated_at, body) VALUES (?, ?, ?)
-     ON CONFLICT (subscription_id) DO UPDATE SET updated_at = excluded.updated_at, body = excluded.body`,
-  );
+  // Replaced whole, so that the row id follows the order of the latest changes.
+  const upsert = db.prepare<[string, string, string]>('INSERT OR REPLACE INTO push_registrations (subscription_id, updated_at, body) VALUES (?, ?, ?)');
   const all = db.prepare<[], { body: string; updated_at: string }>('SELECT body, updated_at FROM push_registrations ORDER BY updated_at');
+  const dropOldest = db.prepare<[number]>(
+    `DELETE FROM push_registrations WHERE subscription_id IN (
+       SELECT subscription_id FROM push_registrations ORDER BY rowid DESC LIMIT -1 OFFSET ?)`,
+  );
   return {
     save(registration: PushRegistration): void {
       upsert.run(registration.subscriptionId, new Date().toISOString(), JSON.stringify(registration));
+      dropOldest.run(maxDevices);
     },
     list(): (PushRegistration & { updatedAt: string })[] {
       return all.all().map((row) => ({ ...(JSON.parse(row.body) as PushRegistration), updatedAt: row.updated_at }));

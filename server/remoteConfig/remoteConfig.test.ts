@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startBackend, type Backend } from '../backend';
+import { newMember } from '../integration/stubClients';
 import { REMOTE_CONFIG_FILE } from './values';
 
 describe('the remote configuration and push registrations', () => {
@@ -40,12 +41,17 @@ describe('the remote configuration and push registrations', () => {
       permissionRequested: false,
       fallbackToSettings: false,
     };
+    const ann = await newMember(backend, 'ann@example.com');
     const post = (body: unknown) =>
-      fetch(`${backend.url}/push/registrations`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      fetch(`${backend.url}/push/registrations`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${ann.idToken}` },
+        body: JSON.stringify(body),
+      });
     expect((await post(registration)).status).toBe(204);
-    expect((await post({ ...registration, externalId: 'ann#vendor', emails: ['ann@example.com'] })).status).toBe(204);
+    expect((await post({ ...registration, externalId: 'ann@example.com#vendor', emails: ['ann@example.com'] })).status).toBe(204);
     expect((await post({ ...registration, emails: 'ann@example.com' })).status).toBe(400);
     const { registrations } = await (await fetch(`${backend.url}/push/registrations`)).json();
-    expect(registrations).toEqual([{ ...registration, externalId: 'ann#vendor', emails: ['ann@example.com'], updatedAt: expect.any(String) }]);
+    expect(registrations).toEqual([{ ...registration, externalId: 'ann@example.com#vendor', emails: ['ann@example.com'], updatedAt: expect.any(String) }]);
   });
 });

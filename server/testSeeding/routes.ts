@@ -11,7 +11,7 @@ import { catalogueSettingsFromEnv } from '../catalogue/settings';
 import type { BackendRoutes } from '../http/area';
 import { bodyOf } from '../http/body';
 import { HttpError } from '../http/errors';
-import { requireLoopback } from '../http/loopback';
+import { requireLocal, requireLocalWrite } from '../http/localOnly';
 import { foldKey } from '../identity/store';
 import { PROFILE_TYPE } from '../userData';
 import { findRecords, upsertRecords } from '../userData/records';
@@ -53,7 +53,8 @@ function json(body: Buffer): unknown {
  * and stores the given profile document for them. With `plans` it also lays a workout programme and a
  * meal plan on new calendars of the member and adds their keys (`workoutCalendarId`, `activePlan`, the
  * programme's own key, `mealPlanCalendarId`) to the profile. Two more routes below read a member's
- * profile and hold a refusal of their next plan. Reachable from this machine only.
+ * profile and hold a refusal of their next plan. Reachable from this machine only, at the backend's own
+ * names, and written to with JSON from no page of another origin.
  */
 export const testSeedingRoutes: BackendRoutes = async (app, { config, db, identity }) => {
   if (!config.testSeeding) return;
@@ -61,7 +62,7 @@ export const testSeedingRoutes: BackendRoutes = async (app, { config, db, identi
   const mealPlanDays = mealPlanDaysOf(catalogueSettingsFromEnv());
 
   app.post('/__seed/members', async (request, reply) => {
-    requireLoopback(request, 'Test seeding');
+    requireLocalWrite(request, 'Test seeding');
     const member = parseSeedMember(json(bodyOf(request)));
     const username = memberUsername(member.email, vendorUuid);
     try {
@@ -93,14 +94,14 @@ export const testSeedingRoutes: BackendRoutes = async (app, { config, db, identi
 
   // `GET /__seed/profile?email=` answers the member's stored profile document ({} without one).
   app.get('/__seed/profile', async (request) => {
-    requireLoopback(request, 'Test seeding');
+    requireLocal(request, 'Test seeding');
     const [record] = findRecords(db, subOfEmail((request.query as { email?: unknown }).email), { type: PROFILE_TYPE });
     return record ? (JSON.parse(record.data) as unknown) : {};
   });
 
   // `POST /__seed/plan-refusals` {email, status, message}: the member's next workout plan is refused so.
   app.post('/__seed/plan-refusals', async (request, reply) => {
-    requireLoopback(request, 'Test seeding');
+    requireLocalWrite(request, 'Test seeding');
     const body = json(bodyOf(request)) as { email?: unknown; status?: unknown; message?: unknown };
     const status = typeof body.status === 'number' && Number.isInteger(body.status) ? body.status : 409;
     holdNextPlan(subOfEmail(body.email), { status, message: typeof body.message === 'string' ? body.message : 'Refused' });

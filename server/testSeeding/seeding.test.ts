@@ -94,4 +94,19 @@ describe('test seeding of members', () => {
       await backend.close();
     }
   });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['a page of another origin, posting as no-cors', { 'content-type': 'text/plain', origin: 'http://evil.example' }, 415],
+    ['a page of another origin, with a JSON type', { 'content-type': 'application/json', origin: 'http://evil.example' }, 403],
+    ['a form of the backend\'s own page', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+  ])('refuses a member sent by %s', async (_case, headers, status) => {
+    const backend = await backendWith(true);
+    try {
+      const response = await fetch(`${backend.url}/__seed/members`, { method: 'POST', headers, body: JSON.stringify({ email: 'eve@example.com', password: 'correct horse' }) });
+      expect(response.status).toBe(status);
+      expect(backend.db.prepare("SELECT COUNT(*) AS count FROM idp_users WHERE email = 'eve@example.com'").get()).toEqual({ count: 0 });
+    } finally {
+      await backend.close();
+    }
+  });
 });
