@@ -126,10 +126,15 @@ function lokiSets(indexed = true) {
   return new Loki('sets.db').addCollection<TrackedSet>('sets', { unique: ['id'], indices: indexed ? [...SET_INDEXES] : [], clone: false });
 }
 
-/** Ours builds an indexed field's index on its first query and keeps it up to date from then on. */
-function buildSetIndexes(db: ObjectDb): void {
-  check('indexed query', db.objects('TrackedSets').filtered('exerciseId == $0', 0).length, ROWS / 500);
-  check('indexed query', db.objects('TrackedSets').filtered('requiresBackendSync == $0', true).length, ROWS);
+/**
+ * Ours builds an indexed field's index on its first query and keeps it up to date from then on;
+ * LokiJS keeps its indexes from the collection's creation.
+ */
+function withSetIndexes(db: ObjectDb): ObjectDb {
+  const sets = db.objects('TrackedSets');
+  const found = sets.filtered('exerciseId == $0', 0).length + sets.filtered('requiresBackendSync == $0', true).length;
+  if (found !== 0 && found !== ROWS / 500 + ROWS) throw new Error(`indexed queries found ${found} rows`);
+  return db;
 }
 
 function lokiDays() {
@@ -145,12 +150,12 @@ function measure(workload: string, run: (runs: number) => Figures): void {
   results.push({ workload, ...run(RUNS) });
 }
 
-// (1) insert 10,000 tracked-set rows in one transaction
+// (1) insert 10,000 tracked-set rows in one transaction, both sides keeping the same indexed fields
 const inserted = expectedSets(() => 10);
 measure('(1) insert 10,000 rows, one transaction', (runs) => {
   const ours: Record<string, number> = {};
   for (const [kind, storage] of Object.entries(storages)) {
-    ours[kind] = best(runs, () => open(storage()), (db) => db.write(() => { for (let i = 0; i < ROWS; i++) db.create('TrackedSets', trackedSet(i), UpdateMode.All); }), (db) => {
+    ours[kind] = best(runs, () => withSetIndexes(open(storage())), (db) => db.write(() => { for (let i = 0; i < ROWS; i++) db.create('TrackedSets', trackedSet(i), UpdateMode.All); }), (db) => {
       check(`(1) ours, ${kind}`, setsHeld(db.objects<TrackedSet>('TrackedSets')), inserted);
       db.close();
     });
@@ -170,8 +175,7 @@ const partialUpserts = (indexed: boolean) => (runs: number): Figures => {
       () => {
         const db = open(storage());
         db.write(() => { for (let i = 0; i < ROWS; i++) db.create('TrackedSets', trackedSet(i), UpdateMode.All); });
-        if (indexed) buildSetIndexes(db);
-        return db;
+        return indexed ? withSetIndexes(db) : db;
       },
       (db) => {
         for (let t = 0; t < ROWS / 100; t++) {
