@@ -9,9 +9,13 @@ const transformIgnorePatterns = [
   `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|uuid|aws-amplify|@aws-amplify|${SERVER_ESM}))`,
 ];
 
+// The auth library's framework detection, without its second detection on a timer (see the module).
+const amplifyDetection = { '^\\./detectFramework(\\.mjs)?$': '<rootDir>/jest/amplifyFrameworkDetection.js' };
+
 const moduleNameMapper = {
   '^@react-native-async-storage/async-storage$': '<rootDir>/jest/asyncStorage.js',
   '^expo-video$': '<rootDir>/jest/expoVideo.js',
+  ...amplifyDetection,
 };
 
 module.exports = {
@@ -26,7 +30,7 @@ module.exports = {
       transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [...ignored, '<rootDir>/server/', '<rootDir>/scripts/', '\\.integration\\.test\\.'],
+      testPathIgnorePatterns: [...ignored, '<rootDir>/server/', '<rootDir>/scripts/', '<rootDir>/jest/', '\\.integration\\.test\\.'],
     },
     {
       // The store against a real stand-in over loopback, with the auth library's browser build
@@ -41,12 +45,13 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
-      // The stand-in and the tooling run on plain Node, with its own fetch and timers.
+      // The stand-in, the tooling and the test set-up run on plain Node, with its own fetch and timers.
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/jest/**/*.test.ts'],
       testPathIgnorePatterns: ignored,
       setupFilesAfterEnv: ['<rootDir>/jest/quietAuthLog.ts'],
+      moduleNameMapper: amplifyDetection,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // Expo reads public build settings through this module, which ships untranspiled.
       transformIgnorePatterns: [`/node_modules/(?!(expo/virtual|${SERVER_ESM})/)`],
