@@ -17,8 +17,9 @@ import { startBackend } from '../server/backend';
 import { PROGRAMMES } from '../server/seed/programmes';
 import { MEAL_PLAN_PRODUCT_ID } from '../server/seed/meals/plans';
 import { ensureWebBuild, ROOT } from '../scripts/webBuild';
+import { SHORT } from './benchMode';
 
-const SIGN_INS = process.env.BENCH_SHORT === '1' ? 2 : 7;
+const SIGN_INS = SHORT ? 2 : 7;
 const WEB_DIR = path.join(ROOT, 'dist');
 const GOALS = { ms: 500, requests: 15 };
 const PASSWORD = 'correct horse battery';
