@@ -111,6 +111,28 @@ export function settlePushedRows<R extends SyncedRow & { isDeleted?: boolean | n
   return removed;
 }
 
+const stampOf = (row: { dateCreatedUpdated?: unknown } | null | undefined) =>
+  typeof row?.dateCreatedUpdated === 'string' ? row.dateCreatedUpdated : null;
+
+/**
+ * Whether the stored row carries a later stamp than the copy about to be written over it. Runs
+ * overlap: the answer of an earlier run can arrive after a later run stored (and marked synced) a
+ * newer edit, and that older copy must not replace it. Rows without a stamp on either side are
+ * not compared.
+ */
+export function isOlderThanStored(table: string, row: SyncedRow): boolean {
+  const incoming = stampOf(row);
+  if (incoming === null) return false;
+  let stored: string | null;
+  try {
+    stored = stampOf(db().objectForPrimaryKey<SyncedRow>(table, row.id));
+  } catch {
+    // A key of another type than the table's names no stored row.
+    return false;
+  }
+  return stored !== null && incoming < stored;
+}
+
 /**
  * The sync every member-data domain runs: push what is pending, mark what the server accepted and
  * was not edited meanwhile, remove the soft-deleted rows it accepted (for good: their echo is not
@@ -148,7 +170,7 @@ export async function syncUserData<R extends SyncedRow & { isDeleted?: boolean |
   // local content until they have been sent: a pulled copy never overwrites them, nor brings back
   // a deletion that is waiting to be pushed.
   const stillPending = new Set(pendingRowsOf<R>(spec.table).map((row) => String(row.id)));
-  const writable = merged.filter((row) => !stillPending.has(String(row.id)));
+  const writable = merged.filter((row) => !stillPending.has(String(row.id)) && !isOlderThanStored(spec.table, row));
   if (writable.length > 0) await spec.write(writable.map((row) => ({ ...row, requiresBackendSync: false })));
   return writable;
 }
