@@ -9,3 +9,11 @@ export async function isConnected(): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * Calls `listener` with each connection state the device reports (the current one first, as soon
+ * as it is known); returns the unsubscribe.
+ */
+export function onConnectionChange(listener: (connected: boolean) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(state.isConnected === true));
+}

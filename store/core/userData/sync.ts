@@ -52,8 +52,13 @@ export async function pullUserData(client: GraphqlClient, filter: UserDataFilter
 /** What a domain tells the shared sync about its table and records. */
 export interface UserDataSyncSpec<R extends SyncedRow> {
   table: string;
-  /** Pending rows (newest id first) → the records to push. */
-  toItems(pending: R[]): PushedItem[];
+  /**
+   * For records that hold many rows, which the backend replaces whole: the rows the server holds
+   * now under the records about to be pushed, so that `toItems` can keep what other devices sent.
+   */
+  serverRowsBeforePush?(client: GraphqlClient, pending: R[]): Promise<R[]>;
+  /** Pending rows (newest id first), and the server's rows when the domain reads them → the records to push. */
+  toItems(pending: R[], serverRows: R[]): PushedItem[];
   /** The record key a local row is sent under, matched against the keys the server accepted. */
   keyOf(row: R): string | number;
   /** The product a run is narrowed to, from the first pending row; absent pushes every pending row. */
@@ -134,7 +139,8 @@ export function isOlderThanStored(table: string, row: SyncedRow): boolean {
 }
 
 /**
- * The sync every member-data domain runs: push what is pending, mark what the server accepted and
+ * The sync every member-data domain runs: push what is pending (over the server's rows, for
+ * domains that read them first), mark what the server accepted and
  * was not edited meanwhile, remove the soft-deleted rows it accepted (for good: their echo is not
  * written back), pull, merge by newest stamp and write unflagged.
  * Errors propagate to the domain's handler, which drops them; what was pending stays pending.
@@ -150,7 +156,8 @@ export async function syncUserData<R extends SyncedRow & { isDeleted?: boolean |
   let echoRows: R[] = [];
   const deletedIds: (string | number)[] = [];
   if (pending.length > 0) {
-    const records = await pushUserData(client, spec.toItems(pending), spec.productId?.(pending));
+    const serverRows = spec.serverRowsBeforePush ? await spec.serverRowsBeforePush(client, pending) : [];
+    const records = await pushUserData(client, spec.toItems(pending, serverRows), spec.productId?.(pending));
     echoRows = rowsOfRecords<R>(records);
     const accepted = new Set(acceptedKeys(records));
     if (accepted.size === 0 && spec.stopWhenNothingAccepted) return [];
