@@ -75,5 +75,5 @@ const quastoreCore = {
 };
 
 export default quastoreCore;
-export { byIdDescending, compareIds, sortedByIdDescending } from './ids';
+export { byIdDescending, compareIds, newRowId, sortedByIdDescending } from './ids';
 export { beginStoreReset, currentStoreEpoch, finishStoreReset } from './storeReset';
