@@ -1,9 +1,23 @@
 import NetInfo from '@react-native-community/netinfo';
 
+let configured = false;
+
+/**
+ * Only the device's own connection state is read: the library's reachability probe (a request to
+ * an outside address, repeated while connected) stays off.
+ */
+function netInfo(): typeof NetInfo {
+  if (!configured) {
+    NetInfo.configure({ reachabilityShouldRun: () => false });
+    configured = true;
+  }
+  return NetInfo;
+}
+
 /** Whether the device reports a network connection now; a state not yet known counts as none. */
 export async function isConnected(): Promise<boolean> {
   try {
-    const state = await NetInfo.fetch();
+    const state = await netInfo().fetch();
     return state.isConnected === true;
   } catch {
     return false;
@@ -15,5 +29,5 @@ export async function isConnected(): Promise<boolean> {
  * as it is known); returns the unsubscribe.
  */
 export function onConnectionChange(listener: (connected: boolean) => void): () => void {
-  return NetInfo.addEventListener((state) => listener(state.isConnected === true));
+  return netInfo().addEventListener((state) => listener(state.isConnected === true));
 }

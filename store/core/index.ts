@@ -77,3 +77,5 @@ const quastoreCore = {
 export default quastoreCore;
 export { byIdDescending, compareIds, newRowId, sortedByIdDescending } from './ids';
 export { beginStoreReset, currentStoreEpoch, finishStoreReset } from './storeReset';
+export { hasUnsentChanges, sendUnsentChanges, type UnsentChanges } from './userData/unsentChanges';
+export { useSendingUnsentChanges } from './userData/useSendingUnsentChanges';
