@@ -141,3 +141,12 @@ export async function currentUserInfo(): Promise<AuthUserInfo | null> {
     },
   };
 }
+
+/** The signed-in member's user-pool id, read from the stored session; null when nobody is signed in. */
+export async function currentMemberId(): Promise<string | null> {
+  try {
+    return (await getCurrentUser()).userId;
+  } catch {
+    return null;
+  }
+}
