@@ -2,6 +2,8 @@ import type { StoreAction, UnsentChanges } from '../core';
 import { MEAL_EVENTS } from './events';
 import { MEAL_HANDLERS, syncMealsByMealId } from './handlers';
 import { UNSENT_OWN_DAY_PLANS } from './userMealPlans/planSends';
+import { unsentRowsOf } from '../core/userData/sync';
+import { TABLE_NAMES } from './constants';
 
 /** Each meal event with its handler, in the events' fixed order. */
 export const MEAL_ACTIONS: StoreAction[] = [
@@ -18,4 +20,8 @@ export const MEAL_ACTIONS: StoreAction[] = [
 ];
 
 /** What the meal domain keeps on the device until the backend has it. */
-export const MEAL_UNSENT: UnsentChanges[] = [UNSENT_OWN_DAY_PLANS];
+export const MEAL_UNSENT: UnsentChanges[] = [
+  UNSENT_OWN_DAY_PLANS,
+  unsentRowsOf(TABLE_NAMES.CompletedMeals, MEAL_HANDLERS.syncCompletedMeals),
+  unsentRowsOf(TABLE_NAMES.Meals, MEAL_HANDLERS.syncCustomMeals),
+];

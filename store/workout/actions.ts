@@ -22,6 +22,8 @@ import {
   syncWorkoutVendorProducts,
 } from './handlers';
 import { UNSENT_TRACKED_SETS } from './handlers/trackedSets';
+import { unsentRowsOf } from '../core/userData/sync';
+import { TABLE_NAMES } from './constants';
 
 /** Each workout event with its handler, in the fixed order of the actions list. */
 export const WORKOUT_ACTIONS: StoreAction[] = [
@@ -57,4 +59,7 @@ export const WORKOUT_ACTIONS: StoreAction[] = [
 ];
 
 /** What the workout domain writes on the device first and sends later. */
-export const WORKOUT_UNSENT: UnsentChanges[] = [UNSENT_TRACKED_SETS];
+export const WORKOUT_UNSENT: UnsentChanges[] = [
+  UNSENT_TRACKED_SETS,
+  unsentRowsOf(TABLE_NAMES.CompletedSessions, (client) => syncCompletedSessions(client)),
+];

@@ -3,7 +3,7 @@ import { openMemoryStore, resetDatabaseForTests } from '../../testing/memoryStor
 import { db } from '../holder';
 import { UPDATE_MODES } from '../queries';
 import type { SyncedRow, UserDataItem } from './records';
-import { syncUserData, type UserDataSyncSpec } from './sync';
+import { syncUserData, unsentRowsOf, type UserDataSyncSpec } from './sync';
 
 interface Row extends SyncedRow {
   id: string;
@@ -190,6 +190,26 @@ describe('syncUserData', () => {
       write([{ ...older, requiresBackendSync: false }]);
       await syncUserData(fakeClient([], [{ ...newer, requiresBackendSync: false }]).client, spec(false));
       expect(stored()?.productId).toBe(12);
+    });
+  });
+
+  describe('unsentRowsOf', () => {
+    it.each([
+      ['runs again while each run sends one more product', ['a', 'c'], 2, ['a:synced', 'c:synced']],
+      ['stops after a run that sent nothing', [], 1, ['a:pending', 'c:pending']],
+    ])('%s', async (_case, accepted, runs, after) => {
+      write([
+        { id: 'a', productId: 1, requiresBackendSync: true },
+        { id: 'c', productId: 2, requiresBackendSync: true },
+      ]);
+      const { client } = fakeClient(accepted, []);
+      const sync = jest.fn(() => syncUserData(client, spec(true)));
+      const unsent = unsentRowsOf('Rows', sync);
+      expect(await unsent.pending()).toBe(true);
+      await unsent.send(client);
+      expect(sync).toHaveBeenCalledTimes(runs);
+      expect(state()).toEqual(after);
+      expect(await unsent.pending()).toBe(after.some((row) => row.endsWith('pending')));
     });
   });
 });

@@ -2,6 +2,7 @@ import { db } from '../holder';
 import { byIdDescending } from '../ids';
 import type { GraphqlClient } from '../types';
 import { POST_FILTERED_USER_DATA, UPSERT_BATCH_USER_DATA } from './documents';
+import { retryUnsentChangesLater, type UnsentChanges } from './unsentChanges';
 import {
   acceptedKeys,
   mergeByNewestStamp,
@@ -146,6 +147,38 @@ export function isOlderThanStored(table: string, row: SyncedRow): boolean {
  * Errors propagate to the domain's handler, which drops them; what was pending stays pending.
  */
 export async function syncUserData<R extends SyncedRow & { isDeleted?: boolean | null }>(
+  client: GraphqlClient,
+  spec: UserDataSyncSpec<R>,
+): Promise<R[]> {
+  try {
+    return await pushPullAndMerge(client, spec);
+  } finally {
+    // Refused, failed, narrowed to one product, or written meanwhile: tried again later.
+    if (pendingCount(spec.table) > 0) retryUnsentChangesLater();
+  }
+}
+
+const pendingCount = (table: string) => db().objects(table).filtered('requiresBackendSync == true').length;
+
+/**
+ * The unsent rows of a table, sent by the domain's sync: again as long as each run leaves fewer
+ * pending (a run of a domain that narrows by product sends one product).
+ */
+export function unsentRowsOf(table: string, sync: (client: GraphqlClient) => Promise<unknown>): UnsentChanges {
+  return {
+    pending: () => pendingCount(table) > 0,
+    send: async (client) => {
+      for (let before = pendingCount(table); before > 0; ) {
+        await sync(client);
+        const after = pendingCount(table);
+        if (after >= before) return;
+        before = after;
+      }
+    },
+  };
+}
+
+async function pushPullAndMerge<R extends SyncedRow & { isDeleted?: boolean | null }>(
   client: GraphqlClient,
   spec: UserDataSyncSpec<R>,
 ): Promise<R[]> {

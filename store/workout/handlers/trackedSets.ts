@@ -1,6 +1,6 @@
 import { db, isOneOf, type GraphqlClient, type StoreEvent } from '../../core';
 import { mergeByNewestStamp, rowsOfRecords, type PushedItem, type UserDataItem } from '../../core/userData/records';
-import { pendingRowsOf, syncUserData, type UserDataSyncSpec } from '../../core/userData/sync';
+import { pendingRowsOf, syncUserData, unsentRowsOf, type UserDataSyncSpec } from '../../core/userData/sync';
 import { retryUnsentChangesLater, type UnsentChanges } from '../../core/userData/unsentChanges';
 import { TABLE_NAMES } from '../constants';
 import { setTrackedExerciseId } from '../ids';
@@ -123,10 +123,9 @@ export async function syncTrackedExercises(client: GraphqlClient, event: Partial
   } catch {
     // Sets that were not marked stay pending and go out with the next run.
   }
-  if (hasPendingSets()) retryUnsentChangesLater();
+  // Sets the server turned out to lack are pending again once the shared sync has ended.
+  if (db().objects(TABLE).filtered('requiresBackendSync == true').length > 0) retryUnsentChangesLater();
 }
-
-const hasPendingSets = () => db().objects(TABLE).filtered('requiresBackendSync == true').length > 0;
 
 /** One run per exercise with pending sets, started together. */
 export function syncAllTrackedExercises(client: GraphqlClient): void {
@@ -136,7 +135,6 @@ export function syncAllTrackedExercises(client: GraphqlClient): void {
 }
 
 /** The sets waiting for the backend: all pending exercises go in one run, which pulls them back too. */
-export const UNSENT_TRACKED_SETS: UnsentChanges = {
-  pending: hasPendingSets,
-  send: (client) => syncTrackedExercises(client, { exerciseId: distinctExercises(pendingRowsOf<SyncedSet>(TABLE)) }),
-};
+export const UNSENT_TRACKED_SETS: UnsentChanges = unsentRowsOf(TABLE, (client) =>
+  syncTrackedExercises(client, { exerciseId: distinctExercises(pendingRowsOf<SyncedSet>(TABLE)) }),
+);
