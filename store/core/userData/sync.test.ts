@@ -3,6 +3,7 @@ import { openMemoryStore, resetDatabaseForTests } from '../../testing/memoryStor
 import { db } from '../holder';
 import { UPDATE_MODES } from '../queries';
 import type { SyncedRow, UserDataItem } from './records';
+import { beginStoreReset } from '../storeReset';
 import { syncUserData, unsentRowsOf, type UserDataSyncSpec } from './sync';
 
 interface Row extends SyncedRow {
@@ -191,6 +192,13 @@ describe('syncUserData', () => {
       await syncUserData(fakeClient([], [{ ...newer, requiresBackendSync: false }]).client, spec(false));
       expect(stored()?.productId).toBe(12);
     });
+  });
+
+  it('writes nothing when the member logged out while the run waited for the backend', async () => {
+    write([{ id: 'a', productId: 1, requiresBackendSync: true }]);
+    const { client } = fakeClient(['a'], [{ id: 'p', productId: 3, dateCreatedUpdated: 'x' }], () => void beginStoreReset(db()));
+    await syncUserData(client, spec(false));
+    expect(state()).toEqual(['a:pending']);
   });
 
   describe('unsentRowsOf', () => {

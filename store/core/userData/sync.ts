@@ -1,4 +1,5 @@
 import { db } from '../holder';
+import { currentStoreEpoch } from '../storeReset';
 import { byIdDescending } from '../ids';
 import type { GraphqlClient } from '../types';
 import { POST_FILTERED_USER_DATA, UPSERT_BATCH_USER_DATA } from './documents';
@@ -182,6 +183,8 @@ async function pushPullAndMerge<R extends SyncedRow & { isDeleted?: boolean | nu
   client: GraphqlClient,
   spec: UserDataSyncSpec<R>,
 ): Promise<R[]> {
+  // A run still waiting for the backend at log-out writes nothing into the next member's store.
+  const epoch = currentStoreEpoch();
   let pending = pendingRowsOf<R>(spec.table);
   const product = pending.length > 0 && spec.productOf ? spec.productOf(pending[0]) : undefined;
   if (spec.productOf && product !== undefined) pending = pending.filter((row) => spec.productOf?.(row) === product);
@@ -191,6 +194,7 @@ async function pushPullAndMerge<R extends SyncedRow & { isDeleted?: boolean | nu
   if (pending.length > 0) {
     const serverRows = spec.serverRowsBeforePush ? await spec.serverRowsBeforePush(client, pending) : [];
     const records = await pushUserData(client, spec.toItems(pending, serverRows), spec.productId?.(pending));
+    if (currentStoreEpoch() !== epoch) return [];
     echoRows = rowsOfRecords<R>(records);
     const accepted = new Set(acceptedKeys(records));
     if (accepted.size === 0 && spec.stopWhenNothingAccepted) return [];
@@ -199,6 +203,7 @@ async function pushPullAndMerge<R extends SyncedRow & { isDeleted?: boolean | nu
   }
 
   const pulled = await spec.pull(client, pending.length > 0 ? product : undefined);
+  if (currentStoreEpoch() !== epoch) return [];
   const removed = new Set(deletedIds.map(String));
   const normalise = spec.normalise ?? ((rows: R[]) => rows);
   const merged = mergeByNewestStamp(
