@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page, Response } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 
 import { startAppSession } from './appSession';
 import { artifactPath } from './browser';
@@ -107,27 +107,37 @@ test('a set tracked while the backend is down reaches it after a restart without
   await serverShows(member, ['Set 1: 5 x 30.00kg']);
 });
 
-test('log-out with unsent sets asks first: Cancel keeps the member and the sets, which go before a later log-out', async () => {
-  const member = await seedMember(session, { profile: PROFILE });
-  const page = await device(member);
+/**
+ * With the backend down, a member with a session open tracks a set, goes to the settings and
+ * presses "Log Out"; `answer` is given the question asked, while the backend is still down.
+ */
+async function logOutWithUnsentSet(page: Page, set: string, answer: (question: Locator) => Promise<void>): Promise<void> {
+  const [, number, reps, weight] = /^Set (\d+): (\d+) x (\d+)\.00kg$/.exec(set)!;
   await openSession(page);
-
   await session.backend.halt();
   try {
-    await trackSet(page, 3, '4', '35');
-    await seesSets(page, ['Set 3: 4 x 35.00kg']);
+    await trackSet(page, Number(number), reps, weight);
+    await seesSets(page, [set]);
     await openSettingsFromSession(page);
     await page.getByRole('button', { name: 'Log Out' }).click();
     const question = page.getByRole('alertdialog', { name: 'Some of your changes are not saved yet. Log out anyway?' });
     await question.waitFor({ state: 'visible', timeout: 30_000 });
+    await answer(question);
+  } finally {
+    await session.backend.restart();
+  }
+}
+
+test('log-out with unsent sets asks first: Cancel keeps the member and the sets, which go before a later log-out', async () => {
+  const member = await seedMember(session, { profile: PROFILE });
+  const page = await device(member);
+  await logOutWithUnsentSet(page, 'Set 3: 4 x 35.00kg', async (question) => {
     assert.deepEqual(await question.getByRole('button').allTextContents(), ['Cancel', 'Log Out']);
     await page.screenshot({ path: artifactPath('settings-logout-unsent.png') });
     await question.getByRole('button', { name: 'Cancel' }).click();
     await question.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Log Out' }).waitFor({ state: 'visible' });
-  } finally {
-    await session.backend.restart();
-  }
+  });
 
   // With the backend back, log-out sends the set and leaves without asking.
   await page.getByRole('button', { name: 'Log Out' }).click();
@@ -139,20 +149,10 @@ test('log-out with unsent sets goes ahead when the member confirms, and the next
   const member = await seedMember(session, { profile: PROFILE });
   const next = await seedMember(session, { profile: PROFILE });
   const page = await device(member);
-  await openSession(page);
-
-  await session.backend.halt();
-  try {
-    await trackSet(page, 1, '7', '40');
-    await seesSets(page, ['Set 1: 7 x 40.00kg']);
-    await openSettingsFromSession(page);
-    await page.getByRole('button', { name: 'Log Out' }).click();
-    const question = page.getByRole('alertdialog', { name: 'Some of your changes are not saved yet. Log out anyway?' });
+  await logOutWithUnsentSet(page, 'Set 1: 7 x 40.00kg', async (question) => {
     await question.getByRole('button', { name: 'Log Out' }).click();
     await page.getByRole('button', { name: 'Sign Up', exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
-  } finally {
-    await session.backend.restart();
-  }
+  });
   await page.evaluate(({ email, password }) => window.zeltraTest?.signIn(email, password), next);
   await openSession(page);
   await seesSets(page, ['Set 1: 8 reps']);
