@@ -1,4 +1,4 @@
-import { db, isOneOf, type GraphqlClient, type StoreEvent } from '../../core';
+import { currentStoreEpoch, db, isOneOf, type GraphqlClient, type StoreEvent } from '../../core';
 import { mergeByNewestStamp, rowsOfRecords, type PushedItem, type UserDataItem } from '../../core/userData/records';
 import { pendingRowsOf, syncUserData, unsentRowsOf, type UserDataSyncSpec } from '../../core/userData/sync';
 import { retryUnsentChangesLater, type UnsentChanges } from '../../core/userData/unsentChanges';
@@ -111,6 +111,7 @@ async function resendSetsTheServerLacks(requested: unknown[], pulled: readonly S
  */
 export async function syncTrackedExercises(client: GraphqlClient, event: Partial<StoreEvent> = {}): Promise<void> {
   const requested = requestedExercises(event);
+  const epoch = currentStoreEpoch();
   try {
     let pulled: SyncedSet[] | null = null;
     await syncUserData(
@@ -119,7 +120,8 @@ export async function syncTrackedExercises(client: GraphqlClient, event: Partial
         pulled = sets;
       }),
     );
-    if (pulled) await resendSetsTheServerLacks(requested, pulled);
+    // After a log-out the sets of the store are the next member's: they are not compared.
+    if (pulled && currentStoreEpoch() === epoch) await resendSetsTheServerLacks(requested, pulled);
   } catch {
     // Sets that were not marked stay pending and go out with the next run.
   }
