@@ -140,19 +140,22 @@ describe('notes of one exercise on two phones of one member', () => {
     expect(localNotes()).toEqual(['Newer text']);
   });
 
-  it('gives a note from before creation-time ids a new one that replaces it on the server', async () => {
+  it.each([
+    ['its stamp', { dateCreatedUpdated: '2020-01-01T00:00:00.000Z' }, Date.parse('2020-01-01T00:00:00.000Z') * 1000 + 500],
+    ['the first valid second, without stamp or date', {}, Date.parse('2010-01-01T00:00:00.000Z') * 1000 + 500],
+  ])('gives a note from before creation-time ids a new one from %s, which replaces it on the server', async (_case, fields, id) => {
     await onPhone(phoneA);
     await standIn.client.mutate({
       mutation: UPSERT_USER_NOTES_DATA,
       variables: {
         type_id: `${NOTE_TYPE_EXERCISE}_${exercise}`,
-        data: JSON.stringify([{ id: 1500, note: 'Legacy', objectId: exercise, type: NOTE_TYPE_EXERCISE, dateCreatedUpdated: '2020-01-01T00:00:00.000Z' }]),
+        data: JSON.stringify([{ id: 1500, note: 'Legacy', objectId: exercise, type: NOTE_TYPE_EXERCISE, ...fields }]),
       },
     });
     await sync();
     await sync();
-    const ids = (await serverDocument()).map((row) => row.id);
-    expect(ids).toEqual([Date.parse('2020-01-01T00:00:00.000Z') * 1000 + 500]);
+    await sync();
+    expect((await serverDocument()).map((row) => row.id)).toEqual([id]);
     expect(localNotes()).toEqual(['Legacy']);
   });
 });

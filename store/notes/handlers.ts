@@ -66,14 +66,16 @@ async function serverNotes(client: GraphqlClient, type: unknown, syncKey: string
 
 const needsNewId = (note: SyncedNote) => !note.id || note.id < FIRST_VALID_ID;
 
+const timeOf = (value: unknown): number => (typeof value === 'string' || value instanceof Date ? new Date(value).getTime() : Number.NaN);
+
 /**
- * A note from before creation-time ids gets one from its stamp (the current time without one),
- * with its old id's last digits: every phone gives the same note the same new id.
+ * A note from before creation-time ids gets one from its stamp (its date without one, the first
+ * valid second without either), with its old id's last digits: every phone, at every run, gives
+ * the same note the same new id.
  */
 function withValidId(note: SyncedNote): SyncedNote {
   if (!needsNewId(note)) return note;
-  const stamp = note.dateCreatedUpdated ? new Date(note.dateCreatedUpdated).getTime() : Number.NaN;
-  const at = Number.isNaN(stamp) ? Date.now() : stamp;
+  const at = [timeOf(note.dateCreatedUpdated), timeOf(note.date), FIRST_VALID_ID * 1000].find((time) => !Number.isNaN(time))!;
   return { ...note, id: Math.trunc(at) * 1000 + (Math.abs(Math.trunc(Number(note.id) || 0)) % 1000) };
 }
 
