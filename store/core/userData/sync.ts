@@ -142,10 +142,10 @@ export function isOlderThanStored(table: string, row: SyncedRow): boolean {
 
 /**
  * The sync every member-data domain runs: push what is pending (over the server's rows, for
- * domains that read them first), mark what the server accepted and
- * was not edited meanwhile, remove the soft-deleted rows it accepted (for good: their echo is not
- * written back), pull, merge by newest stamp and write unflagged.
- * Errors propagate to the domain's handler, which drops them; what was pending stays pending.
+ * domains that read them first), mark what the server accepted and was not edited meanwhile,
+ * remove the soft-deleted rows it accepted (for good: their echo is not written back), pull, merge
+ * by newest stamp and write unflagged. Errors propagate to the domain's handler, which drops them;
+ * what was pending stays pending, and a later attempt is set.
  */
 export async function syncUserData<R extends SyncedRow & { isDeleted?: boolean | null }>(
   client: GraphqlClient,
