@@ -1,5 +1,5 @@
-import { AUTH_ACTIONS, AUTH_SCHEMAS } from '../store/auth';
-import { CALENDARS_ACTIONS, CALENDARS_SCHEMA } from '../store/calendars';
+import { AUTH_ACTIONS, AUTH_SCHEMAS, AUTH_UNSENT } from '../store/auth';
+import { CALENDARS_ACTIONS, CALENDARS_SCHEMA, CALENDARS_UNSENT } from '../store/calendars';
 import { DEFAULT_SCHEMA, type StoreConfig } from '../store/core';
 import { CHECKINS_ACTIONS, CHECKINS_UNSENT } from '../store/checkins';
 import { COURSE_ACTION, COURSE_SCHEMA } from '../store/courses';
@@ -41,7 +41,7 @@ export const quastore: StoreConfig = {
   // workout, meal, calendar, profile, note, course, check-in.
   actions: [WORKOUT_ACTIONS, MEAL_ACTIONS, CALENDARS_ACTIONS, AUTH_ACTIONS, NOTES_ACTIONS, COURSE_ACTION, CHECKINS_ACTIONS],
   // Sent while a member is signed in (at start, on reconnect, on return to the foreground) and before log-out.
-  unsent: [WORKOUT_UNSENT, NOTES_UNSENT, MEAL_UNSENT, CHECKINS_UNSENT],
+  unsent: [WORKOUT_UNSENT, NOTES_UNSENT, MEAL_UNSENT, CALENDARS_UNSENT, AUTH_UNSENT, CHECKINS_UNSENT],
 };
 
 const appConfig = {
