@@ -1,11 +1,11 @@
-import { AUTH_ACTIONS, AUTH_SCHEMAS } from '../store/auth';
-import { CALENDARS_ACTIONS, CALENDARS_SCHEMA } from '../store/calendars';
+import { AUTH_ACTIONS, AUTH_SCHEMAS, AUTH_UNSENT } from '../store/auth';
+import { CALENDARS_ACTIONS, CALENDARS_SCHEMA, CALENDARS_UNSENT } from '../store/calendars';
 import { DEFAULT_SCHEMA, type StoreConfig } from '../store/core';
-import { CHECKINS_ACTIONS } from '../store/checkins';
+import { CHECKINS_ACTIONS, CHECKINS_UNSENT } from '../store/checkins';
 import { COURSE_ACTION, COURSE_SCHEMA } from '../store/courses';
-import { MEAL_ACTIONS, MEAL_SCHEMA } from '../store/meals';
-import { NOTES_ACTIONS, NOTES_SCHEMA } from '../store/notes';
-import { WORKOUT_ACTIONS, WORKOUT_MIGRATIONS, WORKOUT_SCHEMA } from '../store/workout';
+import { MEAL_ACTIONS, MEAL_SCHEMA, MEAL_UNSENT } from '../store/meals';
+import { NOTES_ACTIONS, NOTES_SCHEMA, NOTES_UNSENT } from '../store/notes';
+import { WORKOUT_ACTIONS, WORKOUT_MIGRATIONS, WORKOUT_SCHEMA, WORKOUT_UNSENT } from '../store/workout';
 import { APP_MIGRATIONS, createAppTables } from './appTables';
 import { SUPPORT } from '../theme/constants';
 import { production, staging, type EnvironmentBlock } from '../config/environments';
@@ -40,6 +40,8 @@ export const quastore: StoreConfig = {
   // Registered in this order, which is also the order in which two handlers of one event run:
   // workout, meal, calendar, profile, note, course, check-in.
   actions: [WORKOUT_ACTIONS, MEAL_ACTIONS, CALENDARS_ACTIONS, AUTH_ACTIONS, NOTES_ACTIONS, COURSE_ACTION, CHECKINS_ACTIONS],
+  // Sent while a member is signed in (at start, on reconnect, on return to the foreground) and before log-out.
+  unsent: [WORKOUT_UNSENT, NOTES_UNSENT, MEAL_UNSENT, CALENDARS_UNSENT, AUTH_UNSENT, CHECKINS_UNSENT],
 };
 
 const appConfig = {

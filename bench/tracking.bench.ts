@@ -96,12 +96,12 @@ it('syncs 1,000 sets over 50 exercises with one record per exercise', async () =
   process.stdout.write(
     [
       `\nTracked-set sync: 1,000 sets over 50 exercises, median of ${RUNS} runs after one untimed`,
-      `  requests per run: ${timed[0].requests} (one push of ${timed[0].items} records, one pull)`,
+      `  requests per run: ${timed[0].requests} (a read of the records to push, one push of ${timed[0].items} records, one pull)`,
       `  push (upsertBatchUserData): ${ms(median(timed.map((entry) => entry.push)))}`,
-      `  whole run (push, settle, pull, merge, write): ${ms(median(timed.map((entry) => entry.whole)))}\n`,
+      `  whole run (read, merge, push, settle, pull, merge, write): ${ms(median(timed.map((entry) => entry.whole)))}\n`,
     ].join('\n'),
   );
-  expect(timed.every((entry) => entry.requests === 2 && entry.items === 50)).toBe(true);
+  expect(timed.every((entry) => entry.requests === 3 && entry.items === 50)).toBe(true);
 });
 
 it('finds the personal best over 5,000 sets', async () => {

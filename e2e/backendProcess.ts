@@ -10,6 +10,9 @@ export interface RunningBackend {
   url: string;
   dataDir: string;
   stop(): Promise<void>;
+  /** Stops the process as an outage would, keeping its data; `restart` brings it back on the same port and data. */
+  halt(): Promise<void>;
+  restart(): Promise<void>;
 }
 
 /**
@@ -35,16 +38,17 @@ export function ensureTestBuild(): void {
 }
 const START_TIMEOUT_MS = 30_000;
 
-/**
- * Starts the stand-in as its own process on a free port with a fresh data folder, serving the
- * current web build (built first when it is stale).
- */
-export async function startBackendProcess(): Promise<RunningBackend> {
-  ensureTestBuild();
-  const dataDir = freshDataDir();
+interface BackendChild {
+  url: string;
+  /** Ends the process; resolves once it has exited. */
+  end(): Promise<void>;
+}
+
+/** The stand-in as its own process on the data folder and port (0: a free one), serving the test build. */
+async function spawnBackend(dataDir: string, port: number): Promise<BackendChild> {
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
     cwd: ROOT,
-    env: { ...TEST_BUILD_ENV, PORT: '0', DATA_DIR: dataDir, WEB_DIR, TEST_SEEDING: '1' },
+    env: { ...TEST_BUILD_ENV, PORT: String(port), DATA_DIR: dataDir, WEB_DIR, TEST_SEEDING: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -67,16 +71,35 @@ export async function startBackendProcess(): Promise<RunningBackend> {
   });
   return {
     url,
-    dataDir,
-    stop: () =>
+    end: () =>
       new Promise<void>((resolve) => {
-        const done = () => {
-          fs.rmSync(dataDir, { recursive: true, force: true });
-          resolve();
-        };
-        if (child.exitCode !== null) return done();
-        child.once('exit', done);
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
         child.kill('SIGTERM');
       }),
+  };
+}
+
+/**
+ * Starts the stand-in as its own process on a free port with a fresh data folder, serving the
+ * current web build (built first when it is stale).
+ */
+export async function startBackendProcess(): Promise<RunningBackend> {
+  ensureTestBuild();
+  const dataDir = freshDataDir();
+  let child = await spawnBackend(dataDir, 0);
+  const { url } = child;
+  return {
+    url,
+    dataDir,
+    halt: () => child.end(),
+    restart: async () => {
+      await child.end();
+      child = await spawnBackend(dataDir, Number(new URL(url).port));
+    },
+    stop: async () => {
+      await child.end();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
   };
 }

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useFeatureFlags } from '../services/featureFlags';
 import { useHasActivePlan, useIsLoggedIn } from '../store/auth';
-import { useConfig, useInitQuastore, type CoreConfig } from '../store/core';
+import { useConfig, useInitQuastore, useSendingUnsentChanges, type CoreConfig } from '../store/core';
 import { SWITCH } from '../ui/headerPresets';
 import App from './app/AppStack';
 import { AuthStack } from '../screens/auth/AuthStack';
@@ -21,6 +21,7 @@ const ROOT_OPTIONS = { ...SWITCH, headerShown: false, contentStyle: { background
 export default function RootNavigator() {
   const signedIn = useIsLoggedIn();
   const ready = useInitQuastore();
+  useSendingUnsentChanges(signedIn === true && ready);
   const { oneSignal, vendorUuid } = useConfig<CoreConfig & { oneSignal?: string }>();
   const hasPlan = useHasActivePlan();
   const { productIds } = useFeatureFlags();

@@ -175,3 +175,12 @@ export const currentUserInfo = shared(async (): Promise<AuthUserInfo | null> => 
     },
   };
 }, (info) => info !== null);
+
+/** The signed-in member's user-pool id, read from the stored session; null when nobody is signed in. */
+export async function currentMemberId(): Promise<string | null> {
+  try {
+    return (await getCurrentUser()).userId;
+  } catch {
+    return null;
+  }
+}

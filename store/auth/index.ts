@@ -1,4 +1,4 @@
-import { AUTH_ACTIONS } from './actions';
+import { AUTH_ACTIONS, AUTH_UNSENT } from './actions';
 import { AUTH_CONSTS } from './constants';
 import { AUTH_EVENTS } from './events';
 import { AUTH_HANDLERS } from './handlers/syncProfileInformation';
@@ -19,6 +19,7 @@ export function useAuth() {
 
 export {
   AUTH_ACTIONS,
+  AUTH_UNSENT,
   AUTH_CONSTS,
   AUTH_EVENTS,
   AUTH_HANDLERS,

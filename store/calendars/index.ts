@@ -1,5 +1,5 @@
 import { convertUTCOffsetDate } from '../core/dayDates';
-import { CALENDARS_ACTIONS } from './actions';
+import { CALENDARS_ACTIONS, CALENDARS_UNSENT } from './actions';
 import { CALENDARS_CONSTS } from './constants';
 import { useActiveCalendar } from './hooks/useActiveCalendar';
 import { useCalendarDay, useCalendarDays } from './hooks/useCalendarDays';
@@ -28,7 +28,7 @@ export {
   digitsOfId,
   leadingInteger,
 } from './ids';
-export { CALENDARS_ACTIONS };
+export { CALENDARS_ACTIONS, CALENDARS_UNSENT };
 export * from './events';
 export * from './handlers';
 export * from './modifiers';

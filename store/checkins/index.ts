@@ -5,9 +5,12 @@ import { CHECKINS_MODIFIERS } from './modifiers';
 import { CHECKINS_QUERIES } from './queries';
 import { Checkins, CHECKINS_SCHEMA } from './schemas';
 import { useCheckin } from './useCheckin';
-import type { StoreAction } from '../core';
+import type { StoreAction, UnsentChanges } from '../core';
+import { unsentRowsOf } from '../core/userData/sync';
 
 export const CHECKINS_ACTIONS: StoreAction[] = [{ event: CHECKINS_EVENTS.SYNC_CHECKINS, handler: syncCheckins }];
+/** What the check-in domain writes on the device first and sends later. */
+export const CHECKINS_UNSENT: UnsentChanges[] = [unsentRowsOf(TABLE_NAMES.Checkins, syncCheckins)];
 
 export {
   Checkins,

@@ -32,3 +32,19 @@ export function sortedByIdDescending<R extends { id: string | number }>(rows: re
     .sort((left, right) => compareIdParts(right.parts, left.parts))
     .map(({ row }) => row);
 }
+
+/** Random digits appended to the creation millisecond: ids stay safe integers until the year 2255. */
+const RANDOM_DIGITS = 1000;
+
+/**
+ * The integer id of a new row: its creation millisecond followed by three random digits, so two
+ * phones of one member (or two quick saves) never pick the same id; an id that is already taken
+ * is drawn again.
+ */
+export function newRowId(isTaken: (id: number) => boolean, at: number = Date.now()): number {
+  for (let attempt = 0; ; attempt += 1) {
+    // Once a millisecond's ids run short, the next millisecond's are used.
+    const id = (Math.trunc(at) + Math.floor(attempt / RANDOM_DIGITS)) * RANDOM_DIGITS + Math.floor(Math.random() * RANDOM_DIGITS);
+    if (!isTaken(id)) return id;
+  }
+}

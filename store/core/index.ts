@@ -75,6 +75,8 @@ const quastoreCore = {
 };
 
 export default quastoreCore;
-export { byIdDescending, compareIds, sortedByIdDescending } from './ids';
+export { byIdDescending, compareIds, newRowId, sortedByIdDescending } from './ids';
 export { readDecimal, readStoredDecimal } from './localisation';
 export { beginStoreReset, currentStoreEpoch, finishStoreReset } from './storeReset';
+export { hasUnsentChanges, sendUnsentChanges, type UnsentChanges } from './userData/unsentChanges';
+export { useSendingUnsentChanges } from './userData/useSendingUnsentChanges';

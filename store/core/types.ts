@@ -1,5 +1,6 @@
 import type { ObjectDb, ObjectSchema } from '../../platform/objectdb';
 import type { GraphqlClient } from '../../platform/graphql';
+import type { UnsentChanges } from './userData/unsentChanges';
 
 export type { GraphqlClient };
 
@@ -41,4 +42,6 @@ export interface PastStoreConfig {
 export interface StoreConfig {
   configs: { active: ActiveStoreConfig; past?: PastStoreConfig[] };
   actions: StoreAction[][];
+  /** Per domain, the kinds of member data it writes on the device first and sends later. */
+  unsent?: UnsentChanges[][];
 }

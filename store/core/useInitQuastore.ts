@@ -7,9 +7,11 @@ import { initRealm } from './holder';
 import { databaseConfiguration } from './startupConfig';
 import type { StoreAction, StoreConfig } from './types';
 import { useRealmReady } from './useRealmReady';
+import { registerUnsentChanges } from './userData/unsentChanges';
 
 /**
- * Registers every domain's sync handlers on the event bus and opens the database, once. True once
+ * Registers every domain's sync handlers on the event bus (and its kinds of unsent data) and
+ * opens the database, once. True once
  * both have happened, for good.
  */
 export function useInitQuastore(): boolean {
@@ -20,8 +22,9 @@ export function useInitQuastore(): boolean {
 
   useEffect(() => {
     try {
-      const { actions, configs } = quastore ?? ({} as Partial<StoreConfig>);
+      const { actions, configs, unsent } = quastore ?? ({} as Partial<StoreConfig>);
       if (!Array.isArray(actions)) throw new Error('[Quastore] Actions are either not defined or not an array');
+      registerUnsentChanges(unsent?.flat() ?? []);
       for (const { event, handler } of actions.flat() as StoreAction[]) {
         addEventHandler(event, (storeEvent) => handler(client, storeEvent as never));
       }

@@ -5,7 +5,7 @@ const DAY_SECONDS = 1772409600;
 
 describe('meal ids', () => {
   it.each<[string, string | number | null, string | number | null]>([
-    ['a new own meal: date, second of writing, meal id and order', customMealId({ date: DAY, meal_id: 12, order: 3 }, 1800000000), `${DAY_SECONDS}-1800000000-12-3`],
+    ['a new own meal: date, its writing, meal id and order', customMealId({ date: DAY, meal_id: 12, order: 3 }, 1800000000), `${DAY_SECONDS}-1800000000-12-3`],
     ['an own meal without date, meal id or order', customMealId({}, 1800000000), '0-1800000000-0-0'],
     ['an ingredient line', foodRowId(7001, 905), '7001-905'],
     ['a food category', foodCategoryRowId(7001, 905, 13), '7001-905-13'],

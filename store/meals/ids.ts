@@ -7,14 +7,12 @@ export function secondsOf(date: Date | string | number | null | undefined): numb
   return Number.isNaN(time) ? 0 : Math.floor(time / 1000);
 }
 
-export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
-
-/** A new own meal: its date's seconds, the second of writing, its meal id and its order. */
-export function customMealId(
-  input: { date?: Date | string | null; meal_id?: unknown; order?: number | null },
-  now: number = nowSeconds(),
-): string {
-  return [secondsOf(input.date), now, integerValue(input.meal_id) ?? 0, input.order ?? 0].join('-');
+/**
+ * A new own meal: its date's seconds, a number unique to its writing (see `newRowId`), its meal id
+ * and its order.
+ */
+export function customMealId(input: { date?: Date | string | null; meal_id?: unknown; order?: number | null }, written: number): string {
+  return [secondsOf(input.date), written, integerValue(input.meal_id) ?? 0, input.order ?? 0].join('-');
 }
 
 /** Ingredient lines belong to the catalogue meal, so every row of one meal shares them. */

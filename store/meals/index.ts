@@ -1,4 +1,4 @@
-import { MEAL_ACTIONS } from './actions';
+import { MEAL_ACTIONS, MEAL_UNSENT } from './actions';
 import {
   useCalendarDayMacros,
   useCalendarDayMeals,
@@ -11,7 +11,7 @@ import { MEAL_CONSTS, TABLE_NAMES } from './constants';
 import { MEAL_QUERIES } from './queries';
 import { MEAL_SCHEMA } from './schemas';
 
-export { MEAL_ACTIONS, MEAL_CONSTS, TABLE_NAMES };
+export { MEAL_ACTIONS, MEAL_CONSTS, MEAL_UNSENT, TABLE_NAMES };
 export { useCalendarDayMacros, useCalendarDayMeals, useCalendarDaysMeals, useDayMeals, useIsCompletedCalendarDayMeal, useIsMealCompleted };
 export { useCalendarDayMealsOrder, nextMealOrder, type CalendarMealWithMeal } from './hooks/dayMeals';
 export * from './schemas';

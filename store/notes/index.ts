@@ -1,12 +1,14 @@
-import type { StoreAction } from '../core';
+import type { StoreAction, UnsentChanges } from '../core';
 import { NOTES_CONSTS, TABLE_NAMES } from './constants';
 import { NOTES_EVENTS } from './events';
-import { NOTES_HANDLERS, syncNotes } from './handlers';
+import { NOTES_HANDLERS, syncNotes, UNSENT_NOTES } from './handlers';
 import { NOTES_MODIFIERS } from './modifiers';
 import { NOTES_QUERIES } from './queries';
 import { NOTES_SCHEMA, NotesSchema } from './schemas';
 
 export const NOTES_ACTIONS: StoreAction[] = [{ event: NOTES_EVENTS.SYNC_NOTES, handler: syncNotes }];
+/** What the notes domain writes on the device first and sends later. */
+export const NOTES_UNSENT: UnsentChanges[] = [UNSENT_NOTES];
 
 export { NOTES_CONSTS, NOTES_EVENTS, NOTES_HANDLERS, NOTES_MODIFIERS, NOTES_QUERIES, NOTES_SCHEMA, NotesSchema, TABLE_NAMES };
 export { createNote, deleteNote, type NoteInput, type NoteRow } from './modifiers';

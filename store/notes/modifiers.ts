@@ -1,4 +1,4 @@
-import { db, trigger, UPDATE_MODES } from '../core';
+import { db, newRowId, trigger, UPDATE_MODES } from '../core';
 import { TABLE_NAMES } from './constants';
 import { SYNC_NOTES } from './events';
 
@@ -22,16 +22,18 @@ export interface NoteInput extends Partial<NoteRow> {
   [field: string]: unknown;
 }
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
+/** A new note's id, unique among the member's notes on every phone. */
+export const newNoteId = (at?: number): number =>
+  newRowId((id) => db().objectForPrimaryKey(TABLE_NAMES.Notes, id) !== null, at);
 
-/** Writes a note (an upsert by id: a new one is keyed by the second it was made). Needs text and an object. */
+/** Writes a note (an upsert by id: a new one gets an id of its own). Needs text and an object. */
 export function createNote(note: NoteInput, requiresBackendSync = true): true | undefined {
   try {
     if (!note?.note || note.objectId === null || note.objectId === undefined) return undefined;
     const { dateCreatedUpdated, ...fields } = note;
     const row: Record<string, unknown> = {
       ...fields,
-      id: note.id ?? nowSeconds(),
+      id: note.id ?? newNoteId(),
       objectId: Math.trunc(Number(note.objectId)),
       note: note.note,
       title: note.title,
@@ -49,13 +51,17 @@ export function createNote(note: NoteInput, requiresBackendSync = true): true | 
   }
 }
 
-/** Marks a stored note deleted and pending; the next sync of its pair sends the document without it. */
+/**
+ * Marks a stored note deleted, stamped and pending: the deletion travels as the note marked so, and
+ * its stamp lets it win over older copies of the note on other phones.
+ */
 export async function deleteNote(note: Pick<NoteRow, 'id'>, requiresBackendSync = true): Promise<boolean> {
   try {
     const stored = db().objectForPrimaryKey<NoteRow>(TABLE_NAMES.Notes, note.id);
     if (!stored) return false;
     const { type, objectId } = stored;
-    db().write(() => db().create(TABLE_NAMES.Notes, { id: note.id, isDeleted: true, requiresBackendSync: true }, UPDATE_MODES.All));
+    const deletion = { id: note.id, isDeleted: true, requiresBackendSync: true, dateCreatedUpdated: new Date().toISOString() };
+    db().write(() => db().create(TABLE_NAMES.Notes, deletion, UPDATE_MODES.All));
     if (requiresBackendSync) trigger(SYNC_NOTES, { type, objectId });
     return true;
   } catch {

@@ -1,4 +1,4 @@
-import type { StoreAction } from '../core';
+import type { StoreAction, UnsentChanges } from '../core';
 import { WORKOUT_EVENTS } from './events';
 import {
   legacySyncCompletedSessions,
@@ -21,6 +21,9 @@ import {
   syncWorkoutStats,
   syncWorkoutVendorProducts,
 } from './handlers';
+import { UNSENT_TRACKED_SETS } from './handlers/trackedSets';
+import { unsentRowsOf } from '../core/userData/sync';
+import { TABLE_NAMES } from './constants';
 
 /** Each workout event with its handler, in the fixed order of the actions list. */
 export const WORKOUT_ACTIONS: StoreAction[] = [
@@ -53,4 +56,10 @@ export const WORKOUT_ACTIONS: StoreAction[] = [
   { event: WORKOUT_EVENTS.SYNC_WORKOUT_SCHEDULE, handler: syncWorkoutSchedule },
   { event: WORKOUT_EVENTS.SYNC_WORKOUT_BY_SCHEDULE, handler: syncWorkoutBySchedule },
   { event: WORKOUT_EVENTS.SYNC_TRACKED_EXERCISES_HISTORY, handler: syncTrackedExerciseHistory },
+];
+
+/** What the workout domain writes on the device first and sends later. */
+export const WORKOUT_UNSENT: UnsentChanges[] = [
+  UNSENT_TRACKED_SETS,
+  unsentRowsOf(TABLE_NAMES.CompletedSessions, (client) => syncCompletedSessions(client)),
 ];

@@ -1,4 +1,4 @@
-import { WORKOUT_ACTIONS } from './actions';
+import { WORKOUT_ACTIONS, WORKOUT_UNSENT } from './actions';
 import { TABLE_NAMES, UNIT_KG, UNIT_LB, WORKOUT_CONSTS } from './constants';
 import { WORKOUT_EVENTS } from './events';
 import { WORKOUT_HANDLERS } from './handlers';
@@ -59,6 +59,7 @@ export {
   useWorkoutIndex,
   useWorkoutSchedule,
   WORKOUT_ACTIONS,
+  WORKOUT_UNSENT,
   WORKOUT_CONSTS,
   WORKOUT_MIGRATIONS,
   WORKOUT_PAST_SCHEMAS,

@@ -26,7 +26,8 @@ export function useCurrentUser(): { user: AuthUserInfo['attributes'] | undefined
 
   const logout = useCallback(async () => {
     try {
-      await appLogout();
+      // The member chose to stay signed in rather than lose unsent changes.
+      if (!(await appLogout())) return;
       // Loaded when needed: the photo storage library is large.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { cloudStorage } = require('../../../platform/cloudStorage') as typeof import('../../../platform/cloudStorage');

@@ -6,7 +6,7 @@ export interface LogoutResult {
 }
 
 /**
- * Logs the member out: the sign-in, client cache, key-value storage and local database (each step
+ * Logs the member out (unless they keep the session rather than lose unsent changes): the sign-in, client cache, key-value storage and local database (each step
  * tried even when an earlier one failed), then the photo storage's own sign-in. What failed is
  * returned so that the screen can say so instead of reporting a clean sign-out.
  */
@@ -15,7 +15,8 @@ export function useLogoutAndClearData(): () => Promise<LogoutResult> {
   return async () => {
     const failedSteps: string[] = [];
     try {
-      await logout();
+      // The member chose to stay signed in rather than lose unsent changes.
+      if (!(await logout())) return { failedSteps };
     } catch {
       failedSteps.push('account data');
     }

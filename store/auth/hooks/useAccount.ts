@@ -1,7 +1,8 @@
 import { useGraphqlClient } from '../../../platform/graphql';
 import { useConfig } from '../../core';
-import { login, logout, register, type RegisterForm } from '../account';
+import { login, register, type RegisterForm } from '../account';
 import { removeUser } from '../removeUser';
+import { logoutAfterSendingUnsent } from '../unsentLogout';
 
 /** The log-in operation for this build's vendor. */
 export function useLogin() {
@@ -15,10 +16,10 @@ export function useRegister() {
   return (form: RegisterForm) => register(form, vendorUuid);
 }
 
-/** The log-out operation with the app's GraphQL client. */
+/** The log-out operation with the app's GraphQL client: unsent changes go first, or the member confirms losing them. */
 export function useLogout() {
   const client = useGraphqlClient();
-  return () => logout(client);
+  return () => logoutAfterSendingUnsent(client);
 }
 
 /** The account-removal request with the app's GraphQL client (the app offers the support article instead). */

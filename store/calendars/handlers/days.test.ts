@@ -88,6 +88,14 @@ describe('the day pulls', () => {
     expect(days()).toEqual([{ id: `${MAY_1}-Workout`, productId: winner, pending: false, deleted: false }]);
   });
 
+  it('never writes a pulled copy over a stored day with a later stamp (a run that overlapped this one)', async () => {
+    await upsertCalendarDays([dayData(MAY_1, 'Workout', { productId: 9, dateCreatedUpdated: '2023-03-05T00:00:00.000Z' })], false);
+    const older = dayData(MAY_1, 'Workout', { productId: 2, dateCreatedUpdated: '2023-03-01T00:00:00.000Z' });
+    const { client } = fakeGraphqlClient({ postFilteredUserData: ({ type }) => ({ data: [record(String(type), MAY_1, older)] }) });
+    await syncCalendarDaysByProductIds(client, { type: 'SYNC', productIds: [2] });
+    expect(days()).toEqual([{ id: `${MAY_1}-Workout`, productId: 9, pending: false, deleted: false }]);
+  });
+
   it('stamps a by-calendar row by its record time when its data has none', async () => {
     const { client } = fakeGraphqlClient({
       postFilteredUserData: ({ type }) => ({

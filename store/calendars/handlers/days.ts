@@ -2,7 +2,7 @@ import { recordNonFatal } from '../../../platform/crashReports';
 import { db, type GraphqlClient, type StoreEvent } from '../../core';
 import { dayDateFromSeconds } from '../../core/dayDates';
 import { acceptedKeys, mergeByNewestStamp, rowsOfRecords, type PushedItem, type UserDataItem } from '../../core/userData/records';
-import { pullUserData, pushUserData, settlePushedRows } from '../../core/userData/sync';
+import { isOlderThanStored, pullUserData, pushUserData, settlePushedRows } from '../../core/userData/sync';
 import { TABLE_NAMES } from '../constants';
 import { calendarDayId, daySecondsOfId, digitsOfId } from '../ids';
 import { upsertCalendarDays } from '../modifiers/days';
@@ -70,10 +70,11 @@ async function runDaySync(client: GraphqlClient, event: StoreEvent, pull: Pull):
     const deleted = new Set(deletedIds);
     const echo = withDayKeys(mutated).filter((row) => !deleted.has(row.id));
     const merged = mergeByNewestStamp(echo, withDayKeys(pulled), deletedIds);
-    // A day edited again (or refused) since the push keeps its local content until it has been sent.
+    // A day edited again (or refused) since the push keeps its local content until it has been sent,
+    // and a day stored newer than this run's copy (by a run that overlapped it) keeps its own.
     const stillPending = new Set(pendingDays().map((day) => day.id));
     await upsertCalendarDays(
-      merged.filter((row) => !stillPending.has(row.id)),
+      merged.filter((row) => !stillPending.has(row.id) && !isOlderThanStored(TABLE_NAMES.CalendarDays, row)),
       false,
     );
   } catch (error) {

@@ -83,3 +83,18 @@ export function mergeByNewestStamp<R extends SyncedRow>(
   }
   return merged;
 }
+
+/**
+ * The content to push for a record the backend replaces whole: every server row, with each local
+ * row over the server's row of its id unless the server's stamp is later (a row without a stamp
+ * counts as the oldest). Rows only the server holds are kept; deletions travel as marked rows.
+ */
+export function mergeOverServer<R extends SyncedRow>(serverRows: readonly R[], localRows: readonly R[]): R[] {
+  const stamp = (row: R | undefined) => (typeof row?.dateCreatedUpdated === 'string' ? row.dateCreatedUpdated : '');
+  const byId = new Map<string, R>(serverRows.map((row) => [String(row.id), row]));
+  for (const row of localRows) {
+    const server = byId.get(String(row.id));
+    if (!server || stamp(server) <= stamp(row)) byId.set(String(row.id), row);
+  }
+  return [...byId.values()];
+}

@@ -3,7 +3,8 @@ import { openMemoryStore, resetDatabaseForTests } from '../../testing/memoryStor
 import { db } from '../holder';
 import { UPDATE_MODES } from '../queries';
 import type { SyncedRow, UserDataItem } from './records';
-import { syncUserData, type UserDataSyncSpec } from './sync';
+import { beginStoreReset } from '../storeReset';
+import { syncUserData, unsentRowsOf, type UserDataSyncSpec } from './sync';
 
 interface Row extends SyncedRow {
   id: string;
@@ -68,6 +69,12 @@ const state = () =>
     .sorted('id')
     .map((row) => `${row.id}:${row.requiresBackendSync ? 'pending' : 'synced'}${row.isDeleted ? ':deleted' : ''}`);
 
+const stored = () => db().objectForPrimaryKey<Row>('Rows', 'a')?.toJSON();
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 beforeEach(() => openMemoryStore([Rows]));
 afterAll(() => resetDatabaseForTests());
 
@@ -111,7 +118,6 @@ describe('syncUserData', () => {
 
   describe('an edit made while the push is on its way', () => {
     const original = { id: 'a', productId: 1, requiresBackendSync: true, dateCreatedUpdated: '2026-01-01T00:00:00.000Z' };
-    const stored = () => db().objectForPrimaryKey<Row>('Rows', 'a')?.toJSON();
 
     it.each([
       ['a new stamp and product', { productId: 7, dateCreatedUpdated: '2026-01-01T00:00:05.000Z' }],
@@ -140,6 +146,78 @@ describe('syncUserData', () => {
       write([{ ...original, isDeleted: true }]);
       await syncUserData(fakeClient(['a'], [], () => write([{ ...original, isDeleted: false }])).client, spec(false));
       expect(state()).toEqual(['a:pending']);
+    });
+  });
+
+  describe('two runs that overlap', () => {
+    const older = { id: 'a', productId: 10, requiresBackendSync: true, dateCreatedUpdated: '2026-01-01T00:00:00.000Z' };
+    const newer = { ...older, productId: 12, dateCreatedUpdated: '2026-01-01T00:00:05.000Z' };
+
+    /** A client whose pulls wait until released, answering what the server held when each was sent. */
+    function slowPullClient() {
+      let server: Row[] = [];
+      const releases: (() => void)[] = [];
+      const mutate = jest.fn(async ({ variables }: { variables: Record<string, unknown> }) => {
+        if ('body' in variables) {
+          const items = JSON.parse(variables.body as string) as { type_id: string; data: Row }[];
+          server = items.map((item) => item.data);
+          return { data: { upsertBatchUserData: { data: items.map((item) => ({ type_id: item.type_id, data: JSON.stringify(item.data) })) } } };
+        }
+        const answer = server;
+        await new Promise<void>((resolve) => releases.push(resolve));
+        return { data: { postFilteredUserData: { data: [{ type_id: 'pull', data: JSON.stringify(answer) }] } } };
+      });
+      return { client: { mutate } as unknown as GraphqlClient, releases };
+    }
+
+    it('never writes the first run\'s older copy over the edit the second run sent', async () => {
+      const { client, releases } = slowPullClient();
+      write([older]);
+      const first = syncUserData(client, spec(false));
+      await waitFor(() => releases.length === 1);
+      write([newer]);
+      const second = syncUserData(client, spec(false));
+      await waitFor(() => releases.length === 2);
+      // The second run's pull answers first, then the first run's with the copy it pushed.
+      releases[1]();
+      await second;
+      releases[0]();
+      await first;
+      expect(stored()).toMatchObject({ productId: 12, dateCreatedUpdated: newer.dateCreatedUpdated });
+      expect(state()).toEqual(['a:synced']);
+    });
+
+    it('still takes a pulled copy that is newer than the stored one', async () => {
+      write([{ ...older, requiresBackendSync: false }]);
+      await syncUserData(fakeClient([], [{ ...newer, requiresBackendSync: false }]).client, spec(false));
+      expect(stored()?.productId).toBe(12);
+    });
+  });
+
+  it('writes nothing when the member logged out while the run waited for the backend', async () => {
+    write([{ id: 'a', productId: 1, requiresBackendSync: true }]);
+    const { client } = fakeClient(['a'], [{ id: 'p', productId: 3, dateCreatedUpdated: 'x' }], () => void beginStoreReset(db()));
+    await syncUserData(client, spec(false));
+    expect(state()).toEqual(['a:pending']);
+  });
+
+  describe('unsentRowsOf', () => {
+    it.each([
+      ['runs again while each run sends one more product', ['a', 'c'], 2, ['a:synced', 'c:synced']],
+      ['stops after a run that sent nothing', [], 1, ['a:pending', 'c:pending']],
+    ])('%s', async (_case, accepted, runs, after) => {
+      write([
+        { id: 'a', productId: 1, requiresBackendSync: true },
+        { id: 'c', productId: 2, requiresBackendSync: true },
+      ]);
+      const { client } = fakeClient(accepted, []);
+      const sync = jest.fn(() => syncUserData(client, spec(true)));
+      const unsent = unsentRowsOf('Rows', sync);
+      expect(await unsent.pending()).toBe(true);
+      await unsent.send(client);
+      expect(sync).toHaveBeenCalledTimes(runs);
+      expect(state()).toEqual(after);
+      expect(await unsent.pending()).toBe(after.some((row) => row.endsWith('pending')));
     });
   });
 });

@@ -1,4 +1,4 @@
-import { createMetaData, db, localiseRealmObject, trigger, UPDATE_MODES } from '../../core';
+import { createMetaData, db, localiseRealmObject, newRowId, trigger, UPDATE_MODES } from '../../core';
 import { integerValue } from '../../workout/modifiers/values';
 import { TABLE_NAMES } from '../constants';
 import { SYNC_CUSTOM_MEALS } from '../events';
@@ -6,6 +6,10 @@ import { customMealId, foodCategoryRowId, foodRowId, mealMetaDataId } from '../i
 import type { BackendDayMeal, BackendIngredient, BackendMeal, FlatMealInput, MealInput, MealPlanDayRow, MealRow } from '../types';
 
 type Language = string | null | undefined;
+
+/** Two own meals written in one second, on one phone or two, never share an id. */
+const newCustomMealId = (meal: FlatMealInput): string =>
+  customMealId(meal, newRowId((written) => db().objectForPrimaryKey(TABLE_NAMES.Meals, customMealId(meal, written)) !== null));
 type Data = Record<string, unknown>;
 
 const CATALOGUE_MEAL_TYPE = 'MealV2';
@@ -58,7 +62,7 @@ function mealRow(item: MealInput, dayMealForm: boolean, requiresBackendSync: boo
   const source: BackendMeal = dayMealForm ? localise((item as BackendDayMeal).meals ?? {}, language) : localise(flat, language);
   const own = localise(item as FlatMealInput, language);
   const custom = flat.custom === true;
-  const id = custom && (flat.id === null || flat.id === undefined) ? customMealId(flat) : String(flat.id);
+  const id = custom && (flat.id === null || flat.id === undefined) ? newCustomMealId(flat) : String(flat.id);
   const mealId = custom ? (flat.mealId ?? 0) : (integerValue(flat.meal_id) ?? integerValue(flat.id));
   const row: Data = {
     ...own,

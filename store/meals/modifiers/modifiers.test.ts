@@ -72,17 +72,18 @@ describe('createMeals', () => {
     expect(meals()).toHaveLength(0);
   });
 
-  it('gives a new own meal an id with the current second and asks once for the own-meal sync', async () => {
+  it('gives two own meals written in one millisecond two ids, and asks once for the own-meal sync', async () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1800000000000);
     const input = { custom: true, date: '2026-03-02T00:00:00.000Z', order: 1, productId: 2601, ...meal('own', 500) };
     const [id] = (await createMeals([input]))!;
-    now.mockReturnValue(1800000005000);
     const [second] = (await createMeals([input], false))!;
     now.mockRestore();
     await flushEvents();
-    expect([id, second]).toEqual(['1772409600-1800000000-0-1', '1772409600-1800000005-0-1']);
+    expect(id).not.toBe(second);
+    for (const each of [id, second]) expect(each).toMatch(/^1772409600-1800000000000\d{3}-0-1$/);
     expect(fired).toEqual([SYNC_CUSTOM_MEALS]);
     expect(db().objectForPrimaryKey<MealRow>(TABLE_NAMES.Meals, id)).toMatchObject({ custom: true, mealId: 0, productId: 2601, requiresBackendSync: true });
+    expect(meals()).toHaveLength(2);
   });
 
   it('replaces an edited own meal, keeping its stamp, method and image when the edit has none', async () => {

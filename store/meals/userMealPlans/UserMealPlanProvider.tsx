@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { useGraphqlClient, type GraphqlClient } from '../../../platform/graphql';
-import { pullUserData, pushUserData } from '../../core/userData/sync';
+import { useGraphqlClient } from '../../../platform/graphql';
+import { newRowId } from '../../core';
+import { pullUserData } from '../../core/userData/sync';
 import {
   entryOf,
   lastOrder,
@@ -17,10 +18,7 @@ import {
   type UserMealPlanDay,
   type UserMealPlanMeal,
 } from './plans';
-import { pendingSaves } from './pendingSaves';
-
-const TYPE = 'userMealPlan';
-const PRODUCT_ID = 1;
+import { savePlanRemotely, unsentPlans, USER_MEAL_PLAN_PRODUCT_ID, USER_MEAL_PLAN_TYPE } from './planSends';
 
 export interface UserMealPlanContextValue {
   loading: boolean;
@@ -39,18 +37,6 @@ export interface UserMealPlanContextValue {
 }
 
 export const UserMealPlanContext = createContext<UserMealPlanContextValue | null>(null);
-
-const nowSecondsText = () => String(Math.floor(Date.now() / 1000));
-
-/** Sends one plan; a failed send is kept on the device and sent again at the next mount. */
-async function sendPlan(client: GraphqlClient, plan: UserMealPlanDay): Promise<void> {
-  try {
-    await pushUserData(client, [{ type: TYPE, type_id: plan.id, product_id: PRODUCT_ID, data: [plan] }], PRODUCT_ID);
-    await pendingSaves.sent(plan);
-  } catch {
-    await pendingSaves.keep(plan);
-  }
-}
 
 /**
  * The member's own day meal plans, shared by the meal screens: loaded once at mount, changed in
@@ -75,17 +61,18 @@ export function UserMealPlanProvider({ children }: { children: ReactNode }) {
     void (async () => {
       let loaded: UserMealPlanDay[] = [];
       try {
-        loaded = plansOfRecords(await pullUserData(client, { type: TYPE, productIds: [PRODUCT_ID] }));
+        loaded = plansOfRecords(await pullUserData(client, { type: USER_MEAL_PLAN_TYPE, productIds: [USER_MEAL_PLAN_PRODUCT_ID] }));
       } catch {
         // The list stays empty; what was kept on the device still shows below.
       }
-      const unsent = await pendingSaves.all();
+      // The member's saves that have not reached the backend are newer than its copies; they go out again.
+      const unsent = await unsentPlans();
       if (!active) return;
       let list = loaded;
       for (const plan of unsent) list = listAfterSave(list, plan);
       setPlans(orderPlans(list));
       setLoading(false);
-      for (const plan of unsent) void sendPlan(client, plan);
+      for (const plan of unsent) void savePlanRemotely(client, plan);
     })();
     return () => {
       active = false;
@@ -97,10 +84,13 @@ export function UserMealPlanProvider({ children }: { children: ReactNode }) {
       const stored = { ...plan, totalMacros: getTotalMacros(plan) };
       setPlans((current) => listAfterSave(current, stored));
       plansRef.current = listAfterSave(plansRef.current, stored);
-      void sendPlan(client, stored);
+      void savePlanRemotely(client, stored);
     },
     [client],
   );
+
+  /** A new plan's id, as text: unique among the member's plans, also of two created in one second or on two phones. */
+  const newPlanId = () => String(newRowId((id) => plansRef.current.some((plan) => plan.id === String(id))));
 
   const find = (planId: string | null) => (planId === null ? undefined : plansRef.current.find((plan) => plan.id === planId));
 
@@ -122,7 +112,7 @@ export function UserMealPlanProvider({ children }: { children: ReactNode }) {
           }
           return;
         }
-        const id = nowSecondsText();
+        const id = newPlanId();
         save({ id, meals: [[entryOf(meal, servings, id, 0, type, now)]], isDeleted: false });
       },
       removeMealFromDayPlan(planId, groupIndex, sideOnly = false) {
@@ -142,7 +132,7 @@ export function UserMealPlanProvider({ children }: { children: ReactNode }) {
       async createUpdateMealPlanDay(name) {
         if (!name) return;
         if (target === null) {
-          const id = nowSecondsText();
+          const id = newPlanId();
           save({ id, name, meals: [], isDeleted: false });
           setTarget(id);
           navigation.navigate('AddCustomMealPlan');

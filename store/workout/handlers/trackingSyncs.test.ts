@@ -67,13 +67,15 @@ describe('syncTrackedExercises', () => {
     const newer = { ...set(9, 0, { reps: 12 }), id: '90-0-0-0', dateCreatedUpdated: '2999-01-01T00:00:00.000Z' };
     const { client, calls } = fakeClient({ upsertBatchUserData: echo, getUserTrackedExerciseData: () => records([newer]) });
     await syncTrackedExercises(client, { type: 'SYNC_TRACKED_EXERCISES', exerciseId: 9 });
-    expect(calls.map((call) => call.field)).toEqual(['upsertBatchUserData', 'getUserTrackedExerciseData']);
-    const items = JSON.parse(calls[0].variables.body as string) as { type: string; type_id: number; data: { id: string }[] }[];
+    expect(calls.map((call) => call.field)).toEqual(['getUserTrackedExerciseData', 'upsertBatchUserData', 'getUserTrackedExerciseData']);
+    // The server's copy of the exercises to push is read first, then the requested ones after the push.
+    expect(calls[0].variables).toEqual({ exerciseIDs: [9, 7] });
+    const items = JSON.parse(calls[1].variables.body as string) as { type: string; type_id: number; data: { id: string }[] }[];
     expect(items.map((item) => [item.type, item.type_id, item.data.map((row) => row.id).sort()])).toEqual([
       ['trackedExercise', 9, ['90-0-0-0']],
       ['trackedExercise', 7, ['70-0-0-0', '70-0-0-1', '70-0-0-2']],
     ]);
-    expect(calls[1].variables).toEqual({ exerciseIDs: [9] });
+    expect(calls[2].variables).toEqual({ exerciseIDs: [9] });
     expect(db().objects<TrackedSetRow>('TrackedExerciseSets').filtered('requiresBackendSync == true').length).toBe(0);
     expect(storedSet('90-0-0-0')?.reps).toBe(12);
   });
@@ -82,7 +84,7 @@ describe('syncTrackedExercises', () => {
     await trackExerciseSets([set(7, 0)]);
     const { client, calls } = fakeClient({ upsertBatchUserData: () => ({ data: [] }), getUserTrackedExerciseData: () => records([]) });
     await syncTrackedExercises(client, { type: 'SYNC_TRACKED_EXERCISES' });
-    expect(calls.map((call) => call.field)).toEqual(['upsertBatchUserData']);
+    expect(calls.map((call) => call.field)).toEqual(['getUserTrackedExerciseData', 'upsertBatchUserData']);
     expect(storedSet('70-0-0-0')?.requiresBackendSync).toBe(true);
   });
 
@@ -103,10 +105,10 @@ describe('syncTrackedExercises', () => {
     await trackExerciseSets([set(7, 0), set(9, 0), set(11, 0)]);
     const { client, calls } = fakeClient({ upsertBatchUserData: echo, getUserTrackedExerciseData: () => records([]) });
     syncAllTrackedExercises(client);
-    const pulled = () => calls.filter((call) => call.field === 'getUserTrackedExerciseData').length;
-    for (let waited = 0; pulled() < 3 && waited < 2000; waited += 10) await new Promise((resolve) => setTimeout(resolve, 10));
-    const pulls = calls.filter((call) => call.field === 'getUserTrackedExerciseData').map((call) => call.variables.exerciseIDs);
-    expect(pulls.sort()).toEqual([[11], [7], [9]]);
+    // Each run reads the server's copy of all three before its push, and pulls its own exercise after it.
+    const pulls = () => calls.filter((call) => call.field === 'getUserTrackedExerciseData').map((call) => call.variables.exerciseIDs as unknown[]);
+    for (let waited = 0; pulls().length < 6 && waited < 2000; waited += 10) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(pulls().filter((ids) => ids.length === 1).sort()).toEqual([[11], [7], [9]]);
     expect(calls.filter((call) => call.field === 'upsertBatchUserData').length).toBe(3);
   });
 
@@ -114,6 +116,47 @@ describe('syncTrackedExercises', () => {
     const { client, calls } = fakeClient({ getUserTrackedExerciseData: () => records([]) });
     await syncTrackedExercises(client, { type: 'SYNC_TRACKED_EXERCISES' });
     expect(calls).toEqual([{ field: 'getUserTrackedExerciseData', variables: { exerciseIDs: [null] } }]);
+  });
+});
+
+describe('syncTrackedExercises with another device of the member', () => {
+  const pushedIds = (calls: Call[]) =>
+    calls
+      .filter((call) => call.field === 'upsertBatchUserData')
+      .map((call) => (JSON.parse(call.variables.body as string) as { data: { id: string; reps: number }[] }[])[0].data.map((row) => `${row.id}:${row.reps}`).sort());
+
+  it('pushes its sets over the server\'s: sets it does not hold stay, of a set on both sides the later stamp wins', async () => {
+    await trackExerciseSets([set(7, 1, { dateCreatedUpdated: '2026-01-01T00:00:00.000Z' })], false);
+    await trackExerciseSets([set(7, 3)]);
+    const otherDevice = [
+      { ...set(7, 4, { reps: 8 }), id: '70-0-0-4', dateCreatedUpdated: '2026-01-02T00:00:00.000Z' },
+      { ...set(7, 1, { reps: 5 }), id: '70-0-0-1', dateCreatedUpdated: '2026-01-03T00:00:00.000Z' },
+    ];
+    const { client, calls } = fakeClient({ upsertBatchUserData: echo, getUserTrackedExerciseData: () => records(otherDevice) });
+    await syncTrackedExercises(client, { exerciseId: [7] });
+    expect(pushedIds(calls)).toEqual([['70-0-0-1:5', '70-0-0-3:10', '70-0-0-4:8']]);
+    expect(db().objects<TrackedSetRow>('TrackedExerciseSets').sorted('id').map((row) => `${row.id}:${row.reps}`)).toEqual([
+      '70-0-0-1:5',
+      '70-0-0-3:10',
+      '70-0-0-4:8',
+    ]);
+  });
+
+  it('sends its set again when the record it pulls afterwards lacks it (the other device pushed in between)', async () => {
+    await trackExerciseSets([set(7, 3)]);
+    const otherDevice = [{ ...set(7, 4, { reps: 8 }), id: '70-0-0-4', dateCreatedUpdated: '2026-01-02T00:00:00.000Z' }];
+    let pulls = 0;
+    const raced = fakeClient({
+      upsertBatchUserData: echo,
+      // Before the push the record is empty; the pull after it finds the other device's copy only.
+      getUserTrackedExerciseData: () => records((pulls += 1) === 1 ? [] : otherDevice),
+    });
+    await syncTrackedExercises(raced.client, { exerciseId: [7] });
+    expect(storedSet('70-0-0-3')?.requiresBackendSync).toBe(true);
+
+    const next = fakeClient({ upsertBatchUserData: echo, getUserTrackedExerciseData: () => records(otherDevice) });
+    await syncTrackedExercises(next.client, { exerciseId: [7] });
+    expect(pushedIds(next.calls)).toEqual([['70-0-0-3:10', '70-0-0-4:8']]);
   });
 });
 
