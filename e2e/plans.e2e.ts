@@ -5,6 +5,7 @@ import type { Response } from 'playwright-core';
 
 import { startAppSession } from './appSession';
 import { phone, SAMPLE_PLANS, seedMember, signIn } from './flows';
+import { graphqlCalls } from './graphqlCalls';
 
 const session = startAppSession();
 
@@ -18,10 +19,11 @@ function watchPulls(responses: Response[]): () => Promise<PulledRecords[]> {
   return async () => {
     const pulls: PulledRecords[] = [];
     for (const response of responses) {
-      const body = response.request().postDataJSON() as { query?: string; variables?: { type?: string } } | null;
-      if (!body?.query?.includes('postFilteredUserData') || !body.variables?.type) continue;
-      const answer = (await response.json()) as { data?: { postFilteredUserData?: { data?: unknown[] } } };
-      pulls.push({ type: body.variables.type, count: answer.data?.postFilteredUserData?.data?.length ?? 0 });
+      for (const call of await graphqlCalls(response)) {
+        if (call.field !== 'postFilteredUserData' || typeof call.variables.type !== 'string') continue;
+        const answer = call.data as { data?: unknown[] } | null | undefined;
+        pulls.push({ type: call.variables.type, count: answer?.data?.length ?? 0 });
+      }
     }
     return pulls;
   };
