@@ -1,10 +1,10 @@
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '../config/settings';
 import { defaultFeatures } from '../content/defaultFeatures';
+import { laterScreen } from '../navigation/laterScreen';
 import RootNavigator from '../navigation/RootNavigator';
 import { useTestRoute } from '../navigation/testRoute/useTestRoute';
 import '../navigation/toProperCase';
@@ -33,7 +33,7 @@ const client = createGraphqlClient({
 
 if (buildSettings.testHooks) installTestHooks(client);
 
-const KitGallery = lazy(() => import('../screens/dev/KitGallery'));
+const KitGallery = laterScreen('KitGallery');
 const showKitGallery = Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/kit-gallery';
 
 const NAVIGATION_THEME = {
@@ -77,11 +77,7 @@ export default function AppRoot() {
           <GraphqlProvider client={client}>
             <View style={styles.root} testID="app-root">
               <StatusBar style="light" />
-              {fontsReady && showKitGallery ? (
-                <Suspense fallback={null}>
-                  <KitGallery />
-                </Suspense>
-              ) : null}
+              {fontsReady && showKitGallery ? <KitGallery /> : null}
               {fontsReady && !showKitGallery ? <Navigation /> : null}
               <DialogHost />
               <ToastHost />
