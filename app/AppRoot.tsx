@@ -19,6 +19,7 @@ import { ToastHost } from '../ui/toast';
 import appSyncConfig from './appSyncConfig';
 import appConfig from './config';
 import { installTestHooks } from './testHooks';
+import { useLoadAfterFirstScreen } from './afterFirstScreen';
 
 // Members never see the development log boxes.
 LogBox.ignoreAllLogs();
@@ -64,12 +65,12 @@ function Navigation() {
   );
 }
 
-// The browser draws text in a stand-in font until the app's fonts arrive, and then swaps them:
-// the first screen need not wait. Phones must have them before any text is laid out.
-const WAITS_FOR_FONTS = Platform.OS !== 'web';
-
 export default function AppRoot() {
-  const fontsReady = useAppFonts() || !WAITS_FOR_FONTS;
+  // The browser draws text in a stand-in font until each face arrives, and then swaps it in
+  // (`font-display: swap`): the first screen need not wait. Phones have every face before any text
+  // is laid out.
+  const fontsReady = useAppFonts();
+  useLoadAfterFirstScreen();
   return (
     <FeatureFlagProvider defaultFeatures={defaultFeatures}>
       <View style={styles.fill}>

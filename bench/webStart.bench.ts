@@ -9,8 +9,9 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { AFTER_FIRST_SCREEN_MARK } from '../app/afterFirstScreen';
+import { AFTER_FIRST_SCREEN_MARK } from '../app/startMarks';
 import { launchBrowser } from '../e2e/browser';
+import { WEB_FONT_FILES } from '../theme/fonts.web';
 import { startBackend } from '../server/backend';
 import { ensureWebBuild, ROOT } from '../scripts/webBuild';
 
@@ -63,6 +64,7 @@ function requestsOf(mark: string) {
     drawnFaces: [
       ...new Set(
         [...document.querySelectorAll('body *')]
+          .filter((element) => element.getClientRects().length > 0)
           .filter((element) => [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()))
           .map((element) => getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/^"|"$/g, '')),
       ),
@@ -109,9 +111,10 @@ async function main(): Promise<void> {
   const scripts = sizes(first.scripts);
   const fonts = sizes(first.fonts);
   const onlyWoff2 = first.fonts.every((font) => font.endsWith('.woff2'));
-  // The web build names each font file after the family it is registered under.
-  const faces = first.fonts.map((font) => path.basename(font).replace(/\.[^.]+$/, '')).sort();
-  const onlyFirstScreenFaces = faces.every((face) => first.drawnFaces.includes(face));
+  // The families each file fetched before the first screen is registered under.
+  const familiesOf = (font: string) => Object.keys(WEB_FONT_FILES).filter((family) => `/fonts/${WEB_FONT_FILES[family]}` === font);
+  const faces = first.fonts.map((font) => familiesOf(font).join('/') || path.basename(font));
+  const onlyFirstScreenFaces = first.fonts.every((font) => familiesOf(font).some((family) => first.drawnFaces.includes(family)));
   const times = loads.map((load) => load.firstText);
   const medianTime = median(times);
 

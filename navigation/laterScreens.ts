@@ -8,3 +8,5 @@ export { default as SignUpView } from '../screens/auth/SignUp';
 export { default as VideoIntro } from '../screens/auth/VideoIntro';
 export { default as TryApp } from '../screens/try/TryApp';
 export { default as KitGallery } from '../screens/dev/KitGallery';
+// The icon fonts come with the screens that draw them.
+export { loadIconFonts } from '../ui/icons/iconFonts';
