@@ -49,18 +49,24 @@ function watchFirstText(text: string): void {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** What the page requested before and after the first screen, by its resource timings. */
+/**
+ * What the page requested before and after the first screen, by its resource timings (no named
+ * functions inside: the page runs this as its own source text).
+ */
 function requestsOf(mark: string) {
   const firstText = (window as unknown as { firstText: number }).firstText;
   const later = performance.getEntriesByName(mark)[0]?.startTime ?? Number.POSITIVE_INFINITY;
-  const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-  const pathOf = (entry: PerformanceResourceTiming) => new URL(entry.name).pathname;
-  const isFont = (entry: PerformanceResourceTiming) => /\.(woff2?|ttf|otf)$/.test(pathOf(entry));
+  const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+    path: new URL(entry.name).pathname,
+    script: entry.initiatorType === 'script',
+    font: /\.(woff2?|ttf|otf)$/.test(new URL(entry.name).pathname),
+    start: entry.startTime,
+  }));
   return {
     firstText,
-    scripts: entries.filter((entry) => entry.initiatorType === 'script' && entry.startTime < firstText).map(pathOf),
-    fonts: entries.filter((entry) => isFont(entry) && entry.startTime < later).map(pathOf),
-    laterFonts: entries.filter((entry) => isFont(entry) && entry.startTime >= later).map(pathOf),
+    scripts: entries.filter((entry) => entry.script && entry.start < firstText).map((entry) => entry.path),
+    fonts: entries.filter((entry) => entry.font && entry.start < later).map((entry) => entry.path),
+    laterFonts: entries.filter((entry) => entry.font && entry.start >= later).map((entry) => entry.path),
     drawnFaces: [
       ...new Set(
         [...document.querySelectorAll('body *')]
