@@ -1,39 +1,29 @@
 import type { EnvironmentBlock } from '../../config/environments';
+import { loadOnce } from '../loadOnce';
 import type { AuthEvent } from './events';
 import type { AuthSession, AuthUserInfo, AwsCredentials, UserAttributes } from './types';
 
 export type * from './types';
 export type { AuthEvent, AuthEventName } from './events';
 
-type Library = typeof import('./library');
-
 // The auth library is large and a visitor's first screen does not need it: it is fetched by the
 // first call (the session check right after the first screen), configured for the build's
 // environment before anything else runs on it.
 let environment: EnvironmentBlock | null = null;
-let loaded: Library | null = null;
-let loading: Promise<Library> | null = null;
 const listeners = new Set<(event: AuthEvent) => void>();
 
-function library(): Promise<Library> {
-  loading ??= import('./library').then(
-    (module) => {
-      if (environment) module.configureAuth(environment);
-      // One listener on the library hands its events to every listener of the app.
-      module.listenAuthEvents((event) => {
-        for (const listener of [...listeners]) listener(event);
-      });
-      loaded = module;
-      return module;
-    },
-    (error: unknown) => {
-      // Offline: the next call fetches it again.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const auth = loadOnce(() =>
+  import('./library').then((module) => {
+    if (environment) module.configureAuth(environment);
+    // One listener on the library hands its events to every listener of the app.
+    module.listenAuthEvents((event) => {
+      for (const listener of [...listeners]) listener(event);
+    });
+    return module;
+  }),
+);
+const library = () => auth.get();
+type Library = Awaited<ReturnType<typeof library>>;
 
 /**
  * Configures the auth library for one environment: its user pool and identity pool, reached at
@@ -42,7 +32,7 @@ function library(): Promise<Library> {
  */
 export function configureAuth(next: EnvironmentBlock): void {
   environment = next;
-  loaded?.configureAuth(next);
+  auth.current()?.configureAuth(next);
 }
 
 /** Calls `listener` for every auth event until the returned function is called. */

@@ -1,26 +1,11 @@
+import { loadOnce } from '../loadOnce';
 import type { CloudStorage, CloudStorageSettings } from './types';
 
 export type * from './types';
 
-type Library = typeof import('./library');
-
 // The storage library is large and no first screen needs it: it is fetched on the first call.
-let loading: Promise<Library> | null = null;
-let loaded: Library | null = null;
-
-function library(): Promise<Library> {
-  loading ??= import('./library').then(
-    (module) => {
-      loaded = module;
-      return module;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const storage = loadOnce(() => import('./library'));
+const library = () => storage.get();
 
 /** Points the layer at another service or emulator (tests; builds use the build settings). */
 export async function configureCloudStorage(next: CloudStorageSettings): Promise<void> {
@@ -31,6 +16,7 @@ export const cloudStorage: CloudStorage = {
   // Known once the library is there, which the first call starts fetching: until then no account
   // has been restored, as right after the library's own start.
   currentUid() {
+    const loaded = storage.current();
     if (loaded) return loaded.storageLibrary.currentUid();
     library().catch(() => undefined);
     return null;

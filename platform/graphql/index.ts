@@ -2,6 +2,7 @@ import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 
+import { loadOnce } from '../loadOnce';
 import type { ApolloGraphqlClient } from './apolloClient';
 import type { GraphqlClientOptions } from './options';
 import { SessionEndedError, type SessionCounter } from './sessionEnded';
@@ -35,35 +36,22 @@ function operationName(document: DocumentNode): string {
  */
 export function createGraphqlClient(options: GraphqlClientOptions): GraphqlClient {
   const sessions: SessionCounter = { current: 0 };
-  let built: ApolloGraphqlClient | null = null;
-  let building: Promise<ApolloGraphqlClient> | null = null;
-  const apollo = () => {
-    building ??= import('./apolloClient').then(
-      (module) => {
-        built = module.buildApolloClient(options, sessions);
-        return built;
-      },
-      (error: unknown) => {
-        building = null;
-        throw error;
-      },
-    );
-    return building;
-  };
+  const real = loadOnce(() => import('./apolloClient').then((module) => module.buildApolloClient(options, sessions)));
   // A request asked for before a sign-out and sent after it would carry the next member's answer to
   // the last member's sync: it fails as an answer of the ended session does.
-  const sent = async <T>(document: DocumentNode, send: (real: ApolloGraphqlClient) => Promise<T>): Promise<T> => {
+  const sent = async <T>(document: DocumentNode, send: (client: ApolloGraphqlClient) => Promise<T>): Promise<T> => {
     const askedIn = sessions.current;
-    const real = await apollo();
+    const client = await real.get();
     if (sessions.current !== askedIn) throw new SessionEndedError(operationName(document));
-    return send(real);
+    return send(client);
   };
   const client: GraphqlClient = {
-    query: ((queryOptions: Parameters<Apollo['query']>[0]) => sent(queryOptions.query, (real) => real.query(queryOptions))) as Apollo['query'],
-    mutate: ((mutationOptions: Parameters<Apollo['mutate']>[0]) => sent(mutationOptions.mutation, (real) => real.mutate(mutationOptions))) as Apollo['mutate'],
+    query: ((queryOptions: Parameters<Apollo['query']>[0]) => sent(queryOptions.query, (client) => client.query(queryOptions))) as Apollo['query'],
+    mutate: ((mutationOptions: Parameters<Apollo['mutate']>[0]) => sent(mutationOptions.mutation, (client) => client.mutate(mutationOptions))) as Apollo['mutate'],
     // Nothing is cached before the first request: nothing to clear.
-    clearStore: async () => (built ? built.clearStore() : []),
+    clearStore: async () => real.current()?.clearStore() ?? [],
     get cache() {
+      const built = real.current();
       if (!built) throw new Error('The GraphQL client has sent no request yet');
       return built.cache;
     },

@@ -3,39 +3,25 @@ import { View } from 'react-native';
 
 import type LottieView from 'lottie-react-native';
 
+import { loadOnce } from '../../platform/loadOnce';
+
 type PlayerProps = ComponentProps<typeof LottieView>;
 
 // The browser's player is large: it is fetched after the first screen, or when an animation is
-// first drawn, and until then the animation's place is kept empty.
-let player: ComponentType<PlayerProps> | null = null;
-let loading: Promise<ComponentType<PlayerProps>> | null = null;
-
-function loadPlayer(): Promise<ComponentType<PlayerProps>> {
-  loading ??= import('./webPlayer').then(
-    (module) => {
-      player = module.default;
-      return module.default;
-    },
-    (error: unknown) => {
-      // Offline: the next animation drawn tries again.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+// first drawn (again after a failure), and until then the animation's place is kept empty.
+const player = loadOnce<ComponentType<PlayerProps>>(() => import('./webPlayer').then((module) => module.default));
 
 export function preloadAnimationPlayer(): void {
-  loadPlayer().catch(() => undefined);
+  player.get().catch(() => undefined);
 }
 
 /** The animation player, drawn once its code is there; an empty box of the animation's size before. */
 export function AnimationPlayer(props: PlayerProps) {
-  const [Player, setPlayer] = useState(() => player);
+  const [Player, setPlayer] = useState(() => player.current());
   useEffect(() => {
     if (Player) return undefined;
     let mounted = true;
-    loadPlayer().then(
+    player.get().then(
       (loaded) => {
         if (mounted) setPlayer(() => loaded);
       },
