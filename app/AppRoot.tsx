@@ -1,10 +1,10 @@
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '../config/settings';
 import { defaultFeatures } from '../content/defaultFeatures';
+import { laterScreen } from '../navigation/laterScreen';
 import RootNavigator from '../navigation/RootNavigator';
 import { useTestRoute } from '../navigation/testRoute/useTestRoute';
 import '../navigation/toProperCase';
@@ -19,6 +19,7 @@ import { ToastHost } from '../ui/toast';
 import appSyncConfig from './appSyncConfig';
 import appConfig from './config';
 import { installTestHooks } from './testHooks';
+import { useLoadAfterFirstScreen } from './afterFirstScreen';
 
 // Members never see the development log boxes.
 LogBox.ignoreAllLogs();
@@ -33,7 +34,7 @@ const client = createGraphqlClient({
 
 if (buildSettings.testHooks) installTestHooks(client);
 
-const KitGallery = lazy(() => import('../screens/dev/KitGallery'));
+const KitGallery = laterScreen('KitGallery');
 const showKitGallery = Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/kit-gallery';
 
 const NAVIGATION_THEME = {
@@ -64,12 +65,12 @@ function Navigation() {
   );
 }
 
-// The browser draws text in a stand-in font until the app's fonts arrive, and then swaps them:
-// the first screen need not wait. Phones must have them before any text is laid out.
-const WAITS_FOR_FONTS = Platform.OS !== 'web';
-
 export default function AppRoot() {
-  const fontsReady = useAppFonts() || !WAITS_FOR_FONTS;
+  // The browser draws text in a stand-in font until each face arrives, and then swaps it in
+  // (`font-display: swap`): the first screen need not wait. Phones have every face before any text
+  // is laid out.
+  const fontsReady = useAppFonts();
+  useLoadAfterFirstScreen();
   return (
     <FeatureFlagProvider defaultFeatures={defaultFeatures}>
       <View style={styles.fill}>
@@ -77,11 +78,7 @@ export default function AppRoot() {
           <GraphqlProvider client={client}>
             <View style={styles.root} testID="app-root">
               <StatusBar style="light" />
-              {fontsReady && showKitGallery ? (
-                <Suspense fallback={null}>
-                  <KitGallery />
-                </Suspense>
-              ) : null}
+              {fontsReady && showKitGallery ? <KitGallery /> : null}
               {fontsReady && !showKitGallery ? <Navigation /> : null}
               <DialogHost />
               <ToastHost />

@@ -15,8 +15,11 @@ import { recordEvents, ShellProviders, VENDOR } from './testing/shellProviders';
 jest.mock('./home/HomeStack', () => jest.requireActual('./testing/RouteName').RouteName);
 jest.mock('./meals/MealsStack', () => jest.requireActual('./testing/RouteName').RouteName);
 // The branches' own stacks are tested with their screens; here each shows as the branch's name.
-jest.mock('../screens/auth/AuthStack', () => ({ AuthStack: jest.requireActual('./testing/RouteName').RouteName }));
+jest.mock('./auth/AuthStack', () => ({ AuthStack: jest.requireActual('./testing/RouteName').RouteName }));
 jest.mock('../screens/onboarding/PlanStack', () => ({ PlanStack: jest.requireActual('./testing/RouteName').RouteName }));
+// The other screens of the later screens' file, which is what the branches load from.
+jest.mock('../screens/try/TryApp', () => jest.requireActual('./testing/RouteName').RouteName);
+jest.mock('../screens/dev/KitGallery', () => jest.requireActual('./testing/RouteName').RouteName);
 jest.mock('../screens/plans/GeneratorStack', () => ({ GeneratorStack: () => null, MealGeneratorStack: () => null }));
 
 jest.mock('../platform/auth', () => ({

@@ -4,12 +4,16 @@ import { useFeatureFlags } from '../services/featureFlags';
 import { useHasActivePlan, useIsLoggedIn } from '../store/auth';
 import { useConfig, useInitQuastore, useSendingUnsentChanges, type CoreConfig } from '../store/core';
 import { SWITCH } from '../ui/headerPresets';
-import App from './app/AppStack';
-import { AuthStack } from '../screens/auth/AuthStack';
-import { PlanStack } from '../screens/onboarding/PlanStack';
+import { AuthStack } from './auth/AuthStack';
+import { laterScreen } from './laterScreen';
 import { useRootEffects } from './root/useRootEffects';
 
 const Stack = createNativeStackNavigator();
+
+// A visitor's first screen needs neither the member's app nor the plan set-up: they come with the
+// later screens' file.
+const App = laterScreen('App');
+const PlanStack = laterScreen('PlanStack');
 
 const ROOT_OPTIONS = { ...SWITCH, headerShown: false, contentStyle: { backgroundColor: '#ffffff' } };
 

@@ -8,7 +8,7 @@ import { precompress } from './precompress';
 export const ROOT = path.resolve(__dirname, '..');
 
 /** Everything that ends up in the web bundle. */
-const SOURCES = ['app', 'config', 'store', 'storage', 'navigation', 'ui', 'theme', 'services', 'content', 'screens', 'platform', 'assets'];
+const SOURCES = ['app', 'config', 'store', 'storage', 'navigation', 'ui', 'theme', 'services', 'content', 'screens', 'platform', 'assets', 'public'];
 const SOURCE_FILES = ['app.json', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 const SKIPPED = /(\.test\.tsx?|__tests__)$/;
 const STAMP = '.build-settings.json';

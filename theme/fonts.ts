@@ -36,3 +36,6 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FONT_FILES);
   return loaded || error !== null;
 }
+
+/** Phones have every face before the first screen: nothing is left to fetch. */
+export async function loadRemainingFonts(): Promise<void> {}

@@ -1,7 +1,9 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
+import AddCustomMeal from '../../screens/meals/AddCustomMeal';
+import AddSwitchMeal from '../../screens/meals/AddSwitchMeal';
 import MealCategoryDetails from '../../screens/meals/MealCategoryDetails';
 import MealDay from '../../screens/meals/MealPlanCalendar/MealDay';
 import MealDays from '../../screens/meals/MealPlanCalendar/MealDays';
@@ -17,25 +19,6 @@ import { STANDARD_HEADER_APP } from '../../ui/headerPresets';
 
 const Stack = createNativeStackNavigator();
 
-// The own recipe form uploads through the photo storage library, which is large: it loads with the
-// form, not with the app's first screen.
-const LazyAddCustomMeal = lazy(() => import('../../screens/meals/AddCustomMeal'));
-function AddCustomMeal() {
-  return (
-    <Suspense fallback={null}>
-      <LazyAddCustomMeal />
-    </Suspense>
-  );
-}
-// So does the add-or-switch page, whose custom meal dialog takes a photo.
-const LazyAddSwitchMeal = lazy(() => import('../../screens/meals/AddSwitchMeal'));
-function AddSwitchMeal() {
-  return (
-    <Suspense fallback={null}>
-      <LazyAddSwitchMeal />
-    </Suspense>
-  );
-}
 
 // The editor's rows swipe through the gesture and animation libraries, which load when it opens.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,186 +1,86 @@
-import { Amplify } from 'aws-amplify';
-import {
-  fetchAuthSession,
-  fetchUserAttributes,
-  getCurrentUser,
-  signIn as librarySignIn,
-  signOut as librarySignOut,
-  signUp as librarySignUp,
-} from 'aws-amplify/auth';
-import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
-
 import type { EnvironmentBlock } from '../../config/environments';
-import { keyValue } from '../keyValue';
-import { reportAuthOutcome } from './events';
+import { loadOnce } from '../loadOnce';
+import type { AuthEvent } from './events';
+import type { AuthSession, AuthUserInfo, AwsCredentials, UserAttributes } from './types';
 
-export { listenAuthEvents, type AuthEvent, type AuthEventName } from './events';
+export type * from './types';
+export type { AuthEvent, AuthEventName } from './events';
 
-export interface UserAttributes {
-  email: string;
-  given_name: string;
-  family_name: string;
-}
+// The auth library is large and a visitor's first screen does not need it: it is fetched by the
+// first call (the session check right after the first screen), configured for the build's
+// environment before anything else runs on it.
+let environment: EnvironmentBlock | null = null;
+const listeners = new Set<(event: AuthEvent) => void>();
 
-export interface AuthUserInfo {
-  /** The member's identity-pool identity id. */
-  id: string;
-  username: string;
-  attributes: UserAttributes & { sub: string };
-}
-
-export interface AuthSession {
-  /** The ID token as JWT text. */
-  idToken: string;
-}
-
-export interface AwsCredentials {
-  accessKeyId: string;
-  secretAccessKey: string;
-  sessionToken?: string;
-  expiration?: Date;
-}
+const auth = loadOnce(() =>
+  import('./library').then((module) => {
+    if (environment) module.configureAuth(environment);
+    // One listener on the library hands its events to every listener of the app.
+    module.listenAuthEvents((event) => {
+      for (const listener of [...listeners]) listener(event);
+    });
+    return module;
+  }),
+);
+const library = () => auth.get();
+type Library = Awaited<ReturnType<typeof library>>;
 
 /**
  * Configures the auth library for one environment: its user pool and identity pool, reached at
  * the environment's endpoints, guests allowed unless sign-in is mandatory. The session is kept
  * in the app's key-value storage, so clearing that storage also forgets it.
  */
-export function configureAuth(environment: EnvironmentBlock): void {
-  const { cognito } = environment;
-  Amplify.configure({
-    Auth: {
-      Cognito: {
-        userPoolId: cognito.userPoolId,
-        userPoolClientId: cognito.userPoolWebClientId,
-        identityPoolId: cognito.identityPoolId,
-        userPoolEndpoint: cognito.userPoolEndpoint,
-        identityPoolEndpoint: cognito.identityPoolEndpoint,
-        allowGuestAccess: cognito.mandatorySignIn === 'false',
-      },
-    },
-  });
-  cognitoUserPoolsTokenProvider.setKeyValueStorage({
-    getItem: keyValue.get,
-    setItem: keyValue.set,
-    removeItem: keyValue.remove,
-    clear: async () => {
-      await keyValue.removeAll();
-    },
-  });
+export function configureAuth(next: EnvironmentBlock): void {
+  environment = next;
+  auth.current()?.configureAuth(next);
 }
 
-/**
- * Answers that several callers ask for at once (the credentials of every first request, the member's
- * attributes for Home, analytics and the push registration) are fetched once and shared while under
- * way; `keep` shares an answer for the rest of the session too. A sign-in or sign-out starts a new
- * generation, so an answer of the member before is never shared.
- */
-let generation = 0;
-
-function shared<T>(load: () => Promise<T>, keep: (answer: T) => boolean): () => Promise<T> {
-  let current: { generation: number; answer: Promise<T> } | null = null;
+/** Calls `listener` for every auth event until the returned function is called. */
+export function listenAuthEvents(listener: (event: AuthEvent) => void): () => void {
+  listeners.add(listener);
+  library().catch(() => undefined);
   return () => {
-    if (current?.generation !== generation) {
-      const entry = { generation, answer: load() };
-      current = entry;
-      const forget = () => {
-        if (current === entry) current = null;
-      };
-      entry.answer.then((answer) => {
-        if (!keep(answer)) forget();
-      }, forget);
-    }
-    return current.answer;
+    listeners.delete(listener);
   };
 }
 
 /** Signs in with user name and password; fails with the service's error (such as NotAuthorizedException). */
 export async function signIn(username: string, password: string): Promise<void> {
-  generation += 1;
-  try {
-    const result = await librarySignIn({ username, password, options: { authFlowType: 'USER_PASSWORD_AUTH' } });
-    if (!result.isSignedIn) {
-      throw Object.assign(new Error(`Sign-in needs a further step: ${result.nextStep.signInStep}`), {
-        name: 'SignInStepRequired',
-      });
-    }
-  } catch (error) {
-    reportAuthOutcome('signIn_failure', error);
-    throw error;
-  }
+  return (await library()).signIn(username, password);
 }
 
 /** Registers a user (confirmed at once by the pool); answers the new user's `sub`. */
-export async function signUp(input: {
-  username: string;
-  password: string;
-  attributes: UserAttributes;
-}): Promise<{ userSub: string | undefined }> {
-  try {
-    const result = await librarySignUp({
-      username: input.username,
-      password: input.password,
-      options: { userAttributes: { ...input.attributes } },
-    });
-    reportAuthOutcome('signUp');
-    return { userSub: result.userId };
-  } catch (error) {
-    reportAuthOutcome('signUp_failure', error);
-    throw error;
-  }
+export async function signUp(input: { username: string; password: string; attributes: UserAttributes }): Promise<{ userSub: string | undefined }> {
+  return (await library()).signUp(input);
 }
 
 /** Ends the session (revoking its refresh token at the pool) and forgets the stored tokens. */
 export async function signOut(): Promise<void> {
-  generation += 1;
-  try {
-    await librarySignOut();
-  } finally {
-    generation += 1;
-  }
+  return (await library()).signOut();
 }
 
 /** The signed-in user's session, refreshed when its tokens have expired; null when nobody is signed in. */
 export async function currentSession(): Promise<AuthSession | null> {
-  const tokens = await Amplify.getTokens({ forceRefresh: false });
-  return tokens?.idToken ? { idToken: tokens.idToken.toString() } : null;
+  return (await library()).currentSession();
 }
-
-/** The library's session: the identity id and its credentials. */
-// The library keeps the credentials itself and refreshes them when they expire.
-const authSession = shared(() => fetchAuthSession(), () => false);
 
 /** The identity pool's current credentials: a guest's, or the signed-in member's. */
 export async function currentCredentials(): Promise<AwsCredentials> {
-  const { credentials } = await authSession();
-  if (!credentials) throw Object.assign(new Error('No credentials are available'), { name: 'CredentialsNotFoundException' });
-  return credentials;
+  return (await library()).currentCredentials();
+}
+
+/** The AWS request signer (Signature Version 4) and its hash, which the GraphQL transport signs with. */
+export async function requestSigner(): Promise<Pick<Library, 'SignatureV4' | 'Sha256'>> {
+  const { SignatureV4, Sha256 } = await library();
+  return { SignatureV4, Sha256 };
 }
 
 /** The signed-in user's name and attributes; null when nobody is signed in. */
-// The member's attributes do not change within a session (the app never edits them).
-export const currentUserInfo = shared(async (): Promise<AuthUserInfo | null> => {
-  if (!(await currentSession())) return null;
-  // The library reads the session for the attributes too: asked at once, both would fetch the identity.
-  const { identityId } = await authSession();
-  const [{ username }, attributes] = await Promise.all([getCurrentUser(), fetchUserAttributes()]);
-  return {
-    id: identityId ?? '',
-    username,
-    attributes: {
-      sub: attributes.sub ?? '',
-      email: attributes.email ?? '',
-      given_name: attributes.given_name ?? '',
-      family_name: attributes.family_name ?? '',
-    },
-  };
-}, (info) => info !== null);
+export async function currentUserInfo(): Promise<AuthUserInfo | null> {
+  return (await library()).currentUserInfo();
+}
 
 /** The signed-in member's user-pool id, read from the stored session; null when nobody is signed in. */
 export async function currentMemberId(): Promise<string | null> {
-  try {
-    return (await getCurrentUser()).userId;
-  } catch {
-    return null;
-  }
+  return (await library()).currentMemberId();
 }

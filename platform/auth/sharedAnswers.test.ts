@@ -1,6 +1,6 @@
 import { fetchAuthSession, fetchUserAttributes, signIn as librarySignIn, signOut as librarySignOut } from 'aws-amplify/auth';
 
-import { currentCredentials, currentUserInfo, signIn, signOut } from './index';
+import { currentCredentials, currentUserInfo, signIn, signOut } from './library';
 
 jest.mock('aws-amplify', () => ({
   Amplify: { configure: jest.fn(), getTokens: jest.fn(async () => ({ idToken: { toString: () => 'id-token' } })) },

@@ -1,67 +1,61 @@
-import {
-  ApolloClient,
-  ApolloLink,
-  HttpLink,
-  InMemoryCache,
-  useApolloClient,
-  type NormalizedCacheObject,
-} from '@apollo/client';
-import { setContext } from '@apollo/client/link/context';
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
+import { createContext, createElement, useContext, type ReactNode } from 'react';
 
-import type { AuthSession, AwsCredentials } from '../auth';
-import { mergingLink } from './mergingLink';
-import { sessionAnswersLink, type SessionCounter } from './sessionAnswers';
-import { signedFetch, type FetchFunction } from './signedFetch';
+import { loadOnce } from '../loadOnce';
+import type { ApolloGraphqlClient } from './apolloClient';
+import type { GraphqlClientOptions } from './options';
+import { SessionEndedError, type SessionCounter } from './sessionEnded';
 
-export { SessionEndedError } from './sessionAnswers';
+export { gql } from './gql';
+export type { GraphqlClientOptions } from './options';
+export { SessionEndedError };
 
-export type GraphqlClient = ApolloClient<NormalizedCacheObject>;
+type Apollo = ApolloClient<NormalizedCacheObject>;
 
-export interface GraphqlClientOptions {
-  /** The AppSync endpoint. */
-  url: string;
-  region: string;
-  /** The identity pool's current credentials; asked for every request. */
-  credentials: () => Promise<AwsCredentials>;
-  /** The user's current session, or null; asked for every request. */
-  session: () => Promise<AuthSession | null>;
-  /** Defaults to the global fetch at the time of each request. */
-  fetch?: FetchFunction;
+/** The app's one GraphQL client: what the store and the screens ask of it. */
+export interface GraphqlClient {
+  query: Apollo['query'];
+  mutate: Apollo['mutate'];
+  clearStore: Apollo['clearStore'];
+  /** The answers cached so far (the client is built by the first request). */
+  readonly cache: Apollo['cache'];
 }
-
-/** Adds `cognitoToken` with the session's ID token; without a session the headers stay as they are. */
-function cognitoTokenLink(session: GraphqlClientOptions['session']): ApolloLink {
-  return setContext(async (_operation, context) => {
-    const current = await session().catch(() => null);
-    if (!current) return {};
-    return { headers: { ...(context.headers as Record<string, string> | undefined), cognitoToken: current.idToken } };
-  });
-}
-
-/** Within the backend's limits on a document's aliases and size, with room to spare. */
-const MERGING = { max: 8, maxVariablesLength: 16_384 };
 
 const sessionsOf = new WeakMap<GraphqlClient, SessionCounter>();
 
-/** The app's one GraphQL client: every request signed with IAM credentials, members named by their ID token. */
+function operationName(document: DocumentNode): string {
+  for (const definition of document.definitions) if (definition.kind === 'OperationDefinition') return definition.name?.value ?? '';
+  return '';
+}
+
+/**
+ * The app's one GraphQL client: every request signed with IAM credentials, members named by their
+ * ID token. The client library is large and a visitor's first screen sends nothing: it is fetched
+ * with the first request, and a request made offline before that fails like any other.
+ */
 export function createGraphqlClient(options: GraphqlClientOptions): GraphqlClient {
   const sessions: SessionCounter = { current: 0 };
-  const client = new ApolloClient({
-    link: ApolloLink.from([
-      sessionAnswersLink(sessions),
-      mergingLink(
-        ApolloLink.from([
-          cognitoTokenLink(options.session),
-          new HttpLink({
-            uri: options.url,
-            fetch: signedFetch({ region: options.region, credentials: options.credentials, fetch: options.fetch }),
-          }),
-        ]),
-        MERGING,
-      ),
-    ]),
-    cache: new InMemoryCache(),
-  });
+  const real = loadOnce(() => import('./apolloClient').then((module) => module.buildApolloClient(options, sessions)));
+  // A request asked for before a sign-out and sent after it would carry the next member's answer to
+  // the last member's sync: it fails as an answer of the ended session does.
+  const sent = async <T>(document: DocumentNode, send: (client: ApolloGraphqlClient) => Promise<T>): Promise<T> => {
+    const askedIn = sessions.current;
+    const client = await real.get();
+    if (sessions.current !== askedIn) throw new SessionEndedError(operationName(document));
+    return send(client);
+  };
+  const client: GraphqlClient = {
+    query: ((queryOptions: Parameters<Apollo['query']>[0]) => sent(queryOptions.query, (client) => client.query(queryOptions))) as Apollo['query'],
+    mutate: ((mutationOptions: Parameters<Apollo['mutate']>[0]) => sent(mutationOptions.mutation, (client) => client.mutate(mutationOptions))) as Apollo['mutate'],
+    // Nothing is cached before the first request: nothing to clear.
+    clearStore: async () => real.current()?.clearStore() ?? [],
+    get cache() {
+      const built = real.current();
+      if (!built) throw new Error('The GraphQL client has sent no request yet');
+      return built.cache;
+    },
+  };
   sessionsOf.set(client, sessions);
   return client;
 }
@@ -76,9 +70,16 @@ export async function clearGraphqlCache(client: GraphqlClient): Promise<void> {
   await client.clearStore();
 }
 
-export { ApolloProvider as GraphqlProvider, gql } from '@apollo/client';
+const GraphqlContext = createContext<GraphqlClient | null>(null);
+
+/** Hands the client to the screens and the store below it. */
+export function GraphqlProvider({ client, children }: { client: GraphqlClient; children?: ReactNode }) {
+  return createElement(GraphqlContext.Provider, { value: client }, children);
+}
 
 /** The client of the nearest provider, as the app builds it. */
 export function useGraphqlClient(): GraphqlClient {
-  return useApolloClient() as GraphqlClient;
+  const client = useContext(GraphqlContext);
+  if (!client) throw new Error('useGraphqlClient needs a GraphqlProvider above it');
+  return client;
 }

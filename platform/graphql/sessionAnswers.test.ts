@@ -50,6 +50,16 @@ describe('answers across the end of a session', () => {
     await expect(answer).rejects.toMatchObject({ networkError: expect.any(SessionEndedError) });
   });
 
+  it.each(REQUESTS)('%s asked for while the client library is still loading and the cache is cleared then never goes out', async (_name, send) => {
+    const network = heldNetwork();
+    const client = clientOn(network);
+    // Asked for and cleared in the same turn: the client library has not arrived yet.
+    const answer = send(client);
+    await clearGraphqlCache(client);
+    await expect(answer).rejects.toBeInstanceOf(SessionEndedError);
+    expect(network.waiting()).toBe(0);
+  });
+
   it('a request sent after the cache was cleared is answered', async () => {
     const network = heldNetwork();
     const client = clientOn(network);

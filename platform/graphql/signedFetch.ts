@@ -1,7 +1,4 @@
-import { Sha256 } from '@aws-crypto/sha256-js';
-import { SignatureV4 } from '@smithy/signature-v4';
-
-import type { AwsCredentials } from '../auth';
+import { requestSigner, type AwsCredentials } from '../auth';
 
 export type FetchFunction = typeof fetch;
 
@@ -51,6 +48,7 @@ export function signedFetch(options: {
     if (!send) throw new Error('No fetch function: pass one to createGraphqlClient');
     const url = new URL(typeof input === 'string' ? input : 'url' in input ? input.url : input.href);
     const body = typeof init.body === 'string' ? init.body : undefined;
+    const { SignatureV4, Sha256 } = await requestSigner();
     const signer = new SignatureV4({
       credentials: await options.credentials(),
       region: options.region,

@@ -1,4 +1,3 @@
-import html2canvas from 'html2canvas';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
@@ -26,6 +25,8 @@ function solidGradientText(document: Document): void {
 export async function captureView(target: RefObject<View | null>): Promise<string> {
   const element = target.current as unknown as HTMLElement | null;
   if (!element) throw new Error('Nothing to capture');
+  // The drawing library is large and only sharing needs it: it is fetched on the first capture.
+  const { default: html2canvas } = await import('html2canvas');
   const canvas = await html2canvas(element, { useCORS: true, logging: false, backgroundColor: null, onclone: solidGradientText });
   return canvas.toDataURL('image/png', 1);
 }

@@ -1,8 +1,6 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
 
-import { configureAnimationPlayer } from './configurePlayer';
-
-configureAnimationPlayer();
+import { AnimationPlayer } from './player';
 
 export interface VectorAnimationProps {
   source: AnimationObject;
@@ -19,7 +17,7 @@ export interface VectorAnimationProps {
 export function VectorAnimation({ source, width, height, speed = 1, loop = false, autoPlay = true, onAnimationFinish, testID }: VectorAnimationProps) {
   const size = { width, height };
   return (
-    <LottieView
+    <AnimationPlayer
       testID={testID}
       source={source}
       autoPlay={autoPlay}

@@ -1,4 +1,5 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+// The one icon set, not the package's index of every set: buttons are on the first screen.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 

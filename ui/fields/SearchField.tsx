@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useRef } from 'react';
 import { Platform, StyleSheet, type StyleProp, type TextInput, type TextStyle, type ViewStyle } from 'react-native';
 

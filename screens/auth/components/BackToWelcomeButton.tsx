@@ -1,7 +1,8 @@
+// The one icon set, not the package's index of every set, which would come with the first screen.
+import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { COLORS } from '../../../theme/colors';
-import { VectorIcon } from '../../../ui/icons/VectorIcon';
 import { HapticTouchable } from '../../../ui/primitives/HapticTouchable';
 import type { AuthStackParamList } from '../routes';
 
@@ -10,7 +11,7 @@ export function BackToWelcomeButton() {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   return (
     <HapticTouchable iosHaptic accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => navigation.navigate('Welcome')}>
-      <VectorIcon iconFamily="Feather" name="chevron-left" size={28} color={COLORS.orange} />
+      <Feather name="chevron-left" size={28} color={COLORS.orange} />
     </HapticTouchable>
   );
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useFeatureFlags } from '../../../services/featureFlags';
@@ -23,6 +23,7 @@ import { HapticTouchable } from '../../../ui/primitives/HapticTouchable';
 import { Icon } from '../../../ui/icons/Icon';
 import { ContentOfTheDaySection } from '../components/ContentOfTheDaySection';
 import { GuideCompletedCard } from '../components/GuideCompletedCard';
+import { HomeAvatarHeader } from '../components/HomeAvatarHeader';
 import { ExternalLinkCard, type ExternalLink } from '../components/ExternalLinkCard';
 import { MonthlyCheckinCard } from '../components/MonthlyCheckinCard';
 import { ResetGuideModal } from '../components/ResetGuideModal';
@@ -35,9 +36,6 @@ import { getDate, isCheckinDue, programDisplayName } from '../rules/homeRules';
 import { volumeUnit } from '../rules/volume';
 import { usePlanActions } from './usePlanActions';
 
-// The header changes the photo through the photo storage library, which is large: it loads with Home, not
-// with the app's first screen.
-const HomeAvatarHeader = lazy(() => import('../components/HomeAvatarHeader').then((module) => ({ default: module.HomeAvatarHeader })));
 
 /** The Home tab's first screen: greeting, this week, the programme and the day's content. */
 export default function HomeScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -78,9 +76,7 @@ export default function HomeScreen({ navigation }: { navigation: NavigationProp<
   return (
     <>
     <ScrollView bounces={false} style={styles.screen} contentContainerStyle={styles.content}>
-      <Suspense fallback={<Box height={hp(55) + 28} />}>
-        <HomeAvatarHeader />
-      </Suspense>
+      <HomeAvatarHeader />
       <Box mh={16} pAll={12} radius={16} borderWidth={1} borderColor={COLORS.MINE_SHAFT_GREY} backgroundColor={COLORS.HEADER}>
         <Box row spaceBetween alignItems="center" mb={10}>
           <AppText weight700 size={18} color={COLORS.MAIN}>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { currentUserInfo, type AuthUserInfo } from '../../../platform/auth';
+import { cloudStorage } from '../../../platform/cloudStorage';
 import { recordError } from '../../../services/recordError';
 import { useIsLoggedIn, useLogout } from '../../../store/auth';
 
@@ -28,9 +29,6 @@ export function useCurrentUser(): { user: AuthUserInfo['attributes'] | undefined
     try {
       // The member chose to stay signed in rather than lose unsent changes.
       if (!(await appLogout())) return;
-      // Loaded when needed: the photo storage library is large.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { cloudStorage } = require('../../../platform/cloudStorage') as typeof import('../../../platform/cloudStorage');
       await cloudStorage.signOut();
     } catch (error) {
       await recordError(error, 'CurrentUser/logout').catch(() => undefined);

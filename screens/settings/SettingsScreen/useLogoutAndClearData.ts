@@ -1,3 +1,4 @@
+import { cloudStorage } from '../../../platform/cloudStorage';
 import { useLogout } from '../../../store/auth';
 
 export interface LogoutResult {
@@ -21,8 +22,6 @@ export function useLogoutAndClearData(): () => Promise<LogoutResult> {
       failedSteps.push('account data');
     }
     try {
-      // Loaded when needed: the photo storage library is large and most screens never touch it.
-      const { cloudStorage } = await import('../../../platform/cloudStorage');
       if (cloudStorage.currentUid()) await cloudStorage.signOut();
     } catch {
       failedSteps.push('photo storage');

@@ -1,4 +1,5 @@
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+import LottieView from 'lottie-react-native';
 
 /**
  * Where the browser's animation player loads its WebAssembly renderer from: the app's own
@@ -6,10 +7,6 @@ import { setWasmUrl } from '@lottiefiles/dotlottie-react';
  */
 export const ANIMATION_PLAYER_WASM_PATH = '/dotlottie-player.wasm';
 
-let configured = false;
+setWasmUrl(ANIMATION_PLAYER_WASM_PATH);
 
-export function configureAnimationPlayer(): void {
-  if (configured) return;
-  configured = true;
-  setWasmUrl(ANIMATION_PLAYER_WASM_PATH);
-}
+export default LottieView;

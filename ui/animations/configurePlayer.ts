@@ -1,2 +1,0 @@
-/** The native animation players need no set-up. */
-export function configureAnimationPlayer(): void {}
