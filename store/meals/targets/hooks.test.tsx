@@ -110,4 +110,12 @@ describe('useSuggestedMealPlan', () => {
     await waitFor(() => expect(result.current.activeMealPlan?.id).toBe(717));
     expect(result.current).toMatchObject({ macros: { calories: 1500 }, userProtein: null, userCarbs: null, userFat: null });
   });
+
+  it('reads no plan item while the flag lists none, though the store holds some', async () => {
+    flags = { staticMealPlanMeta: { mealPlanItems: {} } };
+    profile({ 'mealPlan.calorieRange': '1400-1600' });
+    const { result } = await renderHook(() => useSuggestedMealPlan(), { wrapper });
+    expect(db().objects('MealPlanItems').length).toBe(4);
+    expect(result.current).toMatchObject({ mealPlanItems: [], activeMealPlan: null, staticMealPlanItemIds: [] });
+  });
 });
