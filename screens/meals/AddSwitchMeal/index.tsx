@@ -43,7 +43,7 @@ export default function AddSwitchMeal() {
   const [switchedRows] = useResults(getCalendarDayMeals, { filters: isEqualTo('id', params.id ?? ''), skip: params.id === undefined, array: true });
   const switched = Array.from(switchedRows)[0] as CalendarDayMealRow | undefined;
   // The stored calendar meal when there is one; else the day, the meal and the order single it out.
-  const switchMeal = switching ? (switched ?? { id: params.id ?? String(mealId ?? dayMealId), mealId, dayMealId }) : null;
+  const switchMeal = switching ? (switched ? { ...switched } : { id: params.id ?? String(mealId ?? dayMealId), mealId, dayMealId }) : null;
   const [profile] = useProfile(undefined, true);
   const diet = typeof profile['mealPlan.diet'] === 'string' ? profile['mealPlan.diet'] : '';
   const [items] = useResults(getMealPlanItems, { filters: isEqualTo('name', diet), skip: diet === '', array: true });
