@@ -72,17 +72,25 @@ describe('createMeals', () => {
     expect(meals()).toHaveLength(0);
   });
 
-  it('gives a new own meal an id with the current second and asks once for the own-meal sync', async () => {
+  it('gives a new own meal an id of its local day and the current second, dates it by its day, and asks once for the own-meal sync', async () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1800000000000);
-    const input = { custom: true, date: '2026-03-02T00:00:00.000Z', order: 1, productId: 2601, ...meal('own', 500) };
+    // The form's date of a recipe saved on 2 March, at any hour of the phone's day.
+    const input = { custom: true, date: '2026-03-02', order: 1, productId: 2601, ...meal('own', 500) };
+    const localDay = new Date(2026, 2, 2).getTime() / 1000;
     const [id] = (await createMeals([input]))!;
     now.mockReturnValue(1800000005000);
     const [second] = (await createMeals([input], false))!;
     now.mockRestore();
     await flushEvents();
-    expect([id, second]).toEqual(['1772409600-1800000000-0-1', '1772409600-1800000005-0-1']);
+    expect([id, second]).toEqual([`${localDay}-1800000000-0-1`, `${localDay}-1800000005-0-1`]);
     expect(fired).toEqual([SYNC_CUSTOM_MEALS]);
-    expect(db().objectForPrimaryKey<MealRow>(TABLE_NAMES.Meals, id)).toMatchObject({ custom: true, mealId: 0, productId: 2601, requiresBackendSync: true });
+    expect(db().objectForPrimaryKey<MealRow>(TABLE_NAMES.Meals, id)).toMatchObject({
+      custom: true,
+      mealId: 0,
+      productId: 2601,
+      requiresBackendSync: true,
+      date: new Date('2026-03-02T00:00:00.000Z'),
+    });
   });
 
   it('replaces an edited own meal, keeping its stamp, method and image when the edit has none', async () => {
