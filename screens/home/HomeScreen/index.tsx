@@ -9,7 +9,6 @@ import { trigger, useConfig, useResults } from '../../../store/core';
 import {
   getWorkouts,
   getWorkoutStats,
-  useNextCalendarDaySession,
   WORKOUT_EVENTS,
   type WorkoutRow,
   type WorkoutStatsRow,
@@ -30,6 +29,7 @@ import { StatTiles } from '../components/StatTiles';
 import { StreakCard } from '../components/StreakCard';
 import { TrainingManualCard } from '../components/TrainingManualCard';
 import { useGuideProgress } from '../hooks/useGuideProgress';
+import { useNextCalendarSession } from '../hooks/useNextCalendarSession';
 import { useWeeklyStreak } from '../hooks/useWeeklyStreak';
 import { getDate, isCheckinDue, programDisplayName } from '../rules/homeRules';
 import { volumeUnit } from '../rules/volume';
@@ -55,7 +55,7 @@ export default function HomeScreen({ navigation }: { navigation: NavigationProp<
   const programme = programmes[0];
   const actions = usePlanActions(navigation, planId, programme?.name);
   // Not shown here: it asks for the next session's own copy, so the Workouts tab has it ready.
-  useNextCalendarDaySession(Number(profile.workoutCalendarId) || undefined, programme?.workouts?.length);
+  useNextCalendarSession(Number(profile.workoutCalendarId) || undefined, programme?.workouts?.length);
 
   // Each showing asks for the last seven days again; the figures arrive through the live query.
   useFocusEffect(

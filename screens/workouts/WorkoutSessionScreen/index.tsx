@@ -16,15 +16,14 @@ import {
   type WorkoutItemSessionExerciseRow,
 } from '../../../store/workout';
 import { COLORS } from '../../../theme/colors';
-import { formatSessionTitle } from '../../../ui/format/formatSessionTitle';
 import { Icon } from '../../../ui/icons/Icon';
 import { ConfirmModal } from '../../../ui/modals/ConfirmModal';
-import { AppText } from '../../../ui/primitives/AppText';
 import { HapticTouchable } from '../../../ui/primitives/HapticTouchable';
 import { parseSessionId } from '../rules/sessionTime';
 import { useWorkoutTimer } from '../timer/TimerProvider';
 import { SessionDialogs } from './components/SessionDialogs';
 import { SessionList } from './components/SessionList';
+import { WorkoutHeaderTitle } from './components/WorkoutHeaderTitle';
 import { isEmptyExercise, useRestTimer } from './components/useRestTimer';
 import { WorkoutTimerDisplay } from './components/WorkoutTimerDisplay';
 import { useCompleteSession } from './useCompleteSession';
@@ -177,9 +176,7 @@ export default function WorkoutSessionScreen({ navigation, route }: Props) {
       />
       <Animated.View style={[styles.header, { transform: [{ translateY: slide }] }]}>
         <View onLayout={(event) => setTitleHeight(event.nativeEvent.layout.height)}>
-          <AppText size={24} mb={8} center>
-            {formatSessionTitle(name)}
-          </AppText>
+          <WorkoutHeaderTitle name={name} />
         </View>
         <View style={styles.stopwatchRow}>
           <HapticTouchable iosHaptic onPress={toggleTimer} accessibilityRole="button" accessibilityLabel={paused ? 'Start stopwatch' : 'Pause stopwatch'}>

@@ -21,6 +21,7 @@ import { HapticTouchable } from '../../../../ui/primitives/HapticTouchable';
 import { SwipeableRow } from '../../../../ui/rows/SwipeableRow';
 import { groupHeader, lastLiftText, tempoPhases } from '../../rules/labels';
 import { baseline, getTargetVolumeInfo, targetVolume } from '../../rules/targetVolume';
+import { useWeightUnit } from '../../hooks/useWeightUnit';
 import { PreviousChoiceChip } from './PreviousChoiceChip';
 import { SetItem } from './SetItem';
 import { TargetVolumeBar } from './TargetVolumeBar';
@@ -52,8 +53,7 @@ export const SessionExerciseTile = memo(function SessionExerciseTile(props: Sess
   const [sessionComplete] = useTrackingInfo('session', 'complete');
   const [, setModal] = useTrackingInfo('modals', []);
   const [, setSwitch] = useTrackingInfo('switchExercise', []);
-  const preferredUnit = typeof profile.measurementUnit === 'string' ? profile.measurementUnit : 'lbs';
-  const isKG = preferredUnit.toLowerCase() === 'kg';
+  const { isKG, preferredUnit } = useWeightUnit();
   const sessionExerciseId = exercise.sessionExerciseId ?? '';
   const planned = createSetArray(exercise.sets, exercise.reps);
   const isPyramid = planned.some((reps) => reps !== planned[0]);
