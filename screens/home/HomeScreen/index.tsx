@@ -1,6 +1,6 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFeatureFlags } from '../../../services/featureFlags';
 import { useActivePlanId, useProfile } from '../../../store/auth';
@@ -14,7 +14,6 @@ import {
   type WorkoutStatsRow,
 } from '../../../store/workout';
 import { COLORS } from '../../../theme/colors';
-import { ImageHeader } from '../../../ui/cards/ImageHeader';
 import { hp, wp } from '../../../ui/designScale';
 import { AppText } from '../../../ui/primitives/AppText';
 import { Box } from '../../../ui/primitives/Box';
@@ -28,6 +27,7 @@ import { ResetGuideModal } from '../components/ResetGuideModal';
 import { StatTiles } from '../components/StatTiles';
 import { StreakCard } from '../components/StreakCard';
 import { TrainingManualCard } from '../components/TrainingManualCard';
+import { WorkoutProgramCard } from '../components/WorkoutProgramCard';
 import { useGuideProgress } from '../hooks/useGuideProgress';
 import { useNextCalendarSession } from '../hooks/useNextCalendarSession';
 import { useWeeklyStreak } from '../hooks/useWeeklyStreak';
@@ -81,7 +81,7 @@ export default function HomeScreen({ navigation }: { navigation: NavigationProp<
       <Suspense fallback={<Box height={hp(55) + 28} />}>
         <HomeAvatarHeader />
       </Suspense>
-      <Box mh={16} pAll={12} radius={16} borderWidth={1} borderColor={COLORS.MINE_SHAFT_GREY} backgroundColor={COLORS.HEADER}>
+      <Box mh={16} pAll={12} radius={16} borderWidth={1} borderColor={COLORS.MINE_SHAFT_GREY} vGradient>
         <Box row spaceBetween alignItems="center" mb={10}>
           <AppText weight700 size={18} color={COLORS.MAIN}>
             Your week
@@ -97,8 +97,8 @@ export default function HomeScreen({ navigation }: { navigation: NavigationProp<
       {progress.guideCompleted ? (
         <GuideCompletedCard title="Congrats! You have finished your workout plan!" onStartNewGuide={actions.chooseGuide} onRestartGuide={actions.restart} />
       ) : null}
-      <HapticTouchable style={styles.programme} onPress={() => navigation.navigate('Workouts')} accessibilityLabel="Programme" iosHaptic>
-        <ImageHeader
+      <View style={styles.programme}>
+        <WorkoutProgramCard
           image={programme?.backgroundImage ?? null}
           url
           headerHeight={hp(244)}
@@ -107,9 +107,10 @@ export default function HomeScreen({ navigation }: { navigation: NavigationProp<
           sessionsPercentage={progress.sessionsPercentage}
           workoutsProgramName={name}
           onSwitchPress={actions.chooseGuide}
+          onPress={() => navigation.navigate('Workouts')}
           newBadge={false}
         />
-      </HapticTouchable>
+      </View>
       <TrainingManualCard />
       {contentOfTheDay ? <ContentOfTheDaySection /> : null}
       {links.map((link, index) => (
