@@ -22,6 +22,8 @@ import { SwipeableRow } from '../../../../ui/rows/SwipeableRow';
 import { groupHeader, lastLiftText, tempoPhases } from '../../rules/labels';
 import { baseline, getTargetVolumeInfo, targetVolume } from '../../rules/targetVolume';
 import { useWeightUnit } from '../../hooks/useWeightUnit';
+import { ProgressionIcon } from '../../components/ProgressionIcon';
+import { progressionText } from '../../rules/progression';
 import { PreviousChoiceChip } from './PreviousChoiceChip';
 import { SetItem } from './SetItem';
 import { TargetVolumeBar } from './TargetVolumeBar';
@@ -105,6 +107,8 @@ export const SessionExerciseTile = memo(function SessionExerciseTile(props: Sess
   const tempo = typeof exercise.metaData?.tempoString === 'string' ? exercise.metaData.tempoString : '';
   const cardio = exercise.metaData?.cardio === true;
   const showLift = !groupDone && newest && (newest.reps !== null || newest.weight !== null);
+  const sessionFlags = (flags.features as { session?: { exerciseProgression?: unknown } } | undefined)?.session;
+  const progression = showLift && sessionFlags?.exerciseProgression === true ? progressionText(history, isKG, preferredUnit) : null;
   const joined = isSuperSet && last;
 
   return (
@@ -186,6 +190,17 @@ export const SessionExerciseTile = memo(function SessionExerciseTile(props: Sess
                     </AppText>
                   </View>
                 </HapticTouchable>
+              ) : null}
+              {progression ? (
+                <View style={styles.statBlock}>
+                  <AppText size={12}>Progression</AppText>
+                  <View style={styles.tag}>
+                    <ProgressionIcon />
+                    <AppText size={12} ml={4}>
+                      {progression}
+                    </AppText>
+                  </View>
+                </View>
               ) : null}
               {tempo ? (
                 <HapticTouchable onPress={() => setModal('tempoModal', true)} style={styles.statBlock} accessibilityRole="button">
