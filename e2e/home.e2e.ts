@@ -47,6 +47,8 @@ test('Home greets the member and shows the week, its four figures, the programme
   await page.getByText('Ada Lovelace').waitFor({ state: 'visible' });
   await page.getByText('AL', { exact: true }).waitFor({ state: 'visible' });
   await page.getByText('Consistency streak').waitFor({ state: 'visible' });
+  // One bar per planned session of the programme's first week.
+  assert.ok((await page.getByRole('progressbar').count()) > 0);
 
   // 100 kg × 10 + 110 kg × 10 lifted, one personal best (the heavier set), two workouts, 90 minutes.
   await page.getByText('Hours spent').waitFor({ state: 'visible', timeout: 20_000 });
@@ -62,6 +64,14 @@ test('Home greets the member and shows the week, its four figures, the programme
   await page.getByText(PROGRAMMES[0].name.toUpperCase()).waitFor({ state: 'visible' });
   await page.getByText('0%').waitFor({ state: 'visible' });
   await page.getByText('0%').scrollIntoViewIfNeeded();
+  // The blurred "Switch" pill under the name and the 75-point ring beside it.
+  const pill = await page.getByRole('button', { name: 'Switch', exact: true }).boundingBox();
+  const ring = await page.getByTestId('progress-circle').boundingBox();
+  assert.ok(pill && ring);
+  assert.equal(Math.round(ring.width), 75);
+  assert.ok(pill.x < ring.x, 'the pill sits left of the ring');
+  await page.getByTestId('workout-program-card').evaluate((card) => card.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(1200);
   await page.screenshot({ path: artifactPath('home-programme.png') });
   assert.equal(await page.getByText('Congrats! You have finished your workout plan!').count(), 0);
 

@@ -71,10 +71,13 @@ export function WorkoutProgramCard({
             </AppText>
             <HapticTouchable onPress={onSwitchPress} iosHaptic accessibilityRole="button" accessibilityLabel="Switch" style={styles.pill}>
               <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
-              <Icon name="SwitchIcon" size={wp(16)} color={COLORS.MAIN} />
-              <AppText color={COLORS.MAIN} size={14} ml={6}>
-                Switch
-              </AppText>
+              {/* Over the blur: a positioned layer paints above content that is not positioned (web). */}
+              <View style={styles.pillContent}>
+                <Icon name="SwitchIcon" size={wp(16)} color={COLORS.MAIN} />
+                <AppText color={COLORS.MAIN} size={14} ml={6}>
+                  Switch
+                </AppText>
+              </View>
             </HapticTouchable>
           </View>
           {noSessionPercentage ? null : (
@@ -102,4 +105,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.12)',
   },
+  pillContent: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
 });
