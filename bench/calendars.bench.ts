@@ -55,7 +55,7 @@ async function firstWeekStored(expectedDays: number): Promise<void> {
     const calendar = db().objects<CalendarRow>(TABLE_NAMES.Calendars).at(0);
     if (calendar) {
       const { week } = weekViewOf(calendar.startDate, toDayDate());
-      const ids = week.map((day) => `${toDayDate(day).getTime() / 1000}-Workout`);
+      const ids = week.map((day) => `${day.getTime() / 1000}-Workout`);
       if (db().objects(TABLE_NAMES.CalendarDays).filtered(...isOneOf('id', ids)).length === expectedDays) return;
     }
     await nextTick();

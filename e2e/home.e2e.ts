@@ -11,20 +11,23 @@ const session = startAppSession();
 const DAY_MS = 86_400_000;
 const PLAN = PROGRAMMES[0].id;
 
+const NOW = Date.now();
+const TWO_DAYS_AGO = new Date(NOW - 2 * DAY_MS).toISOString();
+const YESTERDAY = new Date(NOW - DAY_MS).toISOString();
+
 /** Two sessions of the plan done in the last week (not on its calendar): 50 and 40 minutes, with two sets of one exercise. */
 function trackedWeek() {
-  const yesterday = new Date(Date.now() - DAY_MS).toISOString();
-  const twoDaysAgo = new Date(Date.now() - 2 * DAY_MS).toISOString();
+  const [twoDaysAgo, yesterday] = [TWO_DAYS_AGO, YESTERDAY];
   const completions = [
-    { id: 'done-1', sessionId: 'home-s1', productId: PLAN, timeSpent: 3000, completedDate: twoDaysAgo },
-    { id: 'done-2', sessionId: 'home-s2', productId: PLAN, timeSpent: 2400, completedDate: yesterday },
+    { id: 'done-1', sessionId: 'home-s1', sessionIndex: 0, productId: PLAN, timeSpent: 3000, completedDate: twoDaysAgo },
+    { id: 'done-2', sessionId: 'home-s2', sessionIndex: 0, productId: PLAN, timeSpent: 2400, completedDate: yesterday },
   ];
   const sets = [
     { id: 'set-1', sessionId: 'home-s1', sessionExerciseId: 'x1', exerciseId: 1, setIndex: 0, reps: 10, weight: 100, unit: 'kg', isComplete: true, dateLogged: twoDaysAgo },
     { id: 'set-2', sessionId: 'home-s2', sessionExerciseId: 'x1', exerciseId: 1, setIndex: 0, reps: 10, weight: 110, unit: 'kg', isComplete: true, dateLogged: yesterday },
   ];
   return [
-    { type: 'userCompletedSessions', typeId: String(PLAN), data: completions },
+    { type: 'userCompletedSessions', typeId: String(PLAN), productId: PLAN, data: completions },
     { type: 'trackedExercise', typeId: '1', data: sets },
   ];
 }
@@ -47,6 +50,21 @@ test('Home greets the member and shows the week, its four figures, the programme
   await page.getByText('Ada Lovelace').waitFor({ state: 'visible' });
   await page.getByText('AL', { exact: true }).waitFor({ state: 'visible' });
   await page.getByText('Consistency streak').waitFor({ state: 'visible' });
+  // One bar per planned session of the programme's first week, one filled per session done this week.
+  const doneThisWeek = await page.evaluate(
+    (moments) => {
+      const monday = new Date();
+      monday.setHours(0, 0, 0, 0);
+      monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
+      return moments.filter((moment) => new Date(moment) >= monday).length;
+    },
+    [TWO_DAYS_AGO, YESTERDAY],
+  );
+  await page.waitForFunction(
+    (filled) => document.querySelectorAll('[role="progressbar"][aria-valuenow="100"]').length === filled,
+    doneThisWeek,
+  );
+  assert.ok((await page.getByRole('progressbar').count()) > doneThisWeek);
 
   // 100 kg × 10 + 110 kg × 10 lifted, one personal best (the heavier set), two workouts, 90 minutes.
   await page.getByText('Hours spent').waitFor({ state: 'visible', timeout: 20_000 });
@@ -62,6 +80,14 @@ test('Home greets the member and shows the week, its four figures, the programme
   await page.getByText(PROGRAMMES[0].name.toUpperCase()).waitFor({ state: 'visible' });
   await page.getByText('0%').waitFor({ state: 'visible' });
   await page.getByText('0%').scrollIntoViewIfNeeded();
+  // The blurred "Switch" pill under the name and the 75-point ring beside it.
+  const pill = await page.getByRole('button', { name: 'Switch', exact: true }).boundingBox();
+  const ring = await page.getByTestId('progress-circle').boundingBox();
+  assert.ok(pill && ring);
+  assert.equal(Math.round(ring.width), 75);
+  assert.ok(pill.x < ring.x, 'the pill sits left of the ring');
+  await page.getByTestId('workout-program-card').evaluate((card) => card.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(1200);
   await page.screenshot({ path: artifactPath('home-programme.png') });
   assert.equal(await page.getByText('Congrats! You have finished your workout plan!').count(), 0);
 

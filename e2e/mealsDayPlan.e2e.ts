@@ -9,14 +9,15 @@ import { openNutrition, pageErrors, settle, shown, signInMealMember } from './me
 
 const session = startAppSession();
 
-/** Drags a row to the left with the mouse, as a finger swipes it on a phone. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
+/** Drags a row to the left with the mouse, as a finger swipes it on a phone; a screenshot path saves the held swipe. */
+async function swipeLeft(page: Page, row: Locator, heldShot?: string): Promise<void> {
   const box = await row.boundingBox();
   assert.ok(box, 'the row is on screen');
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 220, y, { steps: 12 });
+  if (heldShot) await page.screenshot({ path: heldShot });
   await page.mouse.up();
 }
 
@@ -59,7 +60,8 @@ test('an own day plan is filled from the recipe library with two servings, sums 
   await shown(page, '+ Add Side').waitFor({ state: 'visible' });
   await page.screenshot({ path: artifactPath('meals-day-plan.png') });
 
-  await swipeLeft(page, page.getByRole('button', { name: 'Spinach and egg omelette on toast' }));
+  // A swipe held open shows the orange delete icon behind the tile; letting go asks before the delete.
+  await swipeLeft(page, page.getByRole('button', { name: 'Spinach and egg omelette on toast' }), artifactPath('meals-day-plan-swipe.png'));
   await shown(page, 'WARNING').waitFor({ state: 'visible' });
   await shown(page, 'Are you sure you want to delete Spinach and egg omelette on toast?').waitFor({ state: 'visible' });
   await page.screenshot({ path: artifactPath('meals-day-plan-delete.png') });

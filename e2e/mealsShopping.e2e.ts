@@ -12,7 +12,7 @@ const session = startAppSession();
 const BOLOGNESE = 7013;
 const STIR_FRY = 7015;
 
-test('the shopping list sums a week’s ingredients per unit and keeps a tick after a reload', async () => {
+test('the shopping list sums a week’s planned meals per unit and keeps a tick after a reload', async () => {
   const page = await session.newPage();
   const errors = pageErrors(page);
   await signInMealMember(page, session);
@@ -25,10 +25,12 @@ test('the shopping list sums a week’s ingredients per unit and keeps a tick af
   await shown(page, 'Shopping List').waitFor({ state: 'visible' });
   const oil = page.getByRole('checkbox', { name: 'Olive oil' });
   await oil.waitFor({ state: 'visible', timeout: 20_000 });
-  // Half a tablespoon in the bolognese and one in the stir-fry; a meal given twice counts once.
-  await shown(page, '1.50 tbsp').waitFor({ state: 'visible' });
-  await shown(page, '150 g').first().waitFor({ state: 'visible' });
-  await shown(page, '1 piece').first().waitFor({ state: 'visible' });
+  // Each planned use counts once, whatever copies of a meal the store holds: the bolognese twice (half a
+  // tablespoon of oil and 150 g of mince each) and the stir-fry once (a tablespoon of oil, one pepper).
+  const amountOf = (name: string) => page.getByRole('checkbox', { name }).innerText();
+  assert.match(await amountOf('Olive oil'), /^Olive oil\s+2 tbsp$/);
+  assert.match(await amountOf('Lean beef mince'), /^Lean beef mince\s+300 g$/);
+  assert.match(await amountOf('Red pepper'), /^Red pepper\s+1 piece$/);
   const names = await page.getByRole('checkbox').allInnerTexts();
   assert.deepEqual(
     names.map((text) => text.split('\n')[0]),

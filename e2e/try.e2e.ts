@@ -61,6 +61,20 @@ test('the try home shows the upcoming sample workout, and the other tabs their s
   await page.close();
 });
 
+test('a sample meal shows its four nutrient cards, its "Switch" and "Complete"; "Complete" asks the visitor to sign up', async () => {
+  const page = await session.newPage();
+  await phone(page);
+  await openRoute(page, session, 'TryMealDetailScreen', { mealId: 132792, order: 3 });
+  await text(page, 'YOGHURT FRUIT').waitFor({ timeout: 30_000 });
+  for (const label of ['Kcal', 'Protein', 'Carbs', 'Fat']) assert.ok(await text(page, label).isVisible(), label);
+  assert.ok(await text(page, '180').isVisible());
+  assert.ok(await page.getByRole('button', { name: 'Switch meal' }).isVisible());
+  await shot(page, 'meal-detail');
+  await page.getByText('Complete', { exact: true }).first().click();
+  await text(page, 'Want access to the full app?').waitFor();
+  await page.close();
+});
+
 test('a set tracked through the sheet reads on its pill; a tap untracks it', async () => {
   const page = await session.newPage();
   await openSession(page);

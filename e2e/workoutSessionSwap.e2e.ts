@@ -27,6 +27,8 @@ async function swipeLeft(page: Page, name: string): Promise<void> {
   await page.mouse.move(box.x + box.width, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 220, y, { steps: 12 });
+  // The held swipe shows the swap action behind the tile.
+  await page.screenshot({ path: artifactPath('workout-swap-action.png') });
   await page.mouse.up();
 }
 

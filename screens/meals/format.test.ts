@@ -1,3 +1,4 @@
+import { buildSettings } from '../../config/settings';
 import { amountWithUnit, formatAmount, formatServingUnit, largeMealPicture, methodSteps } from './format';
 
 describe('formatAmount', () => {
@@ -52,10 +53,11 @@ describe('methodSteps', () => {
 });
 
 describe('largeMealPicture', () => {
+  const { assetHost } = buildSettings;
   it.each([
-    ['https://cdn.test/meals/500x500/oats.jpg', 'https://cdn.test/meals/1100x800/oats.jpg'],
-    ['https://cdn.test/a-200x100-b-300x300.jpg', 'https://cdn.test/a-1100x800-b-300x300.jpg'],
-    ['https://cdn.test/oats.jpg', 'https://cdn.test/oats.jpg'],
+    [`${assetHost}/meals/500x500/oats.jpg`, `${assetHost}/meals/1100x800/oats.jpg`],
+    [`${assetHost}/oats.jpg`, `${assetHost}/oats.jpg`],
+    ['https://storage.test/users/custom-meal/u1/k3x9ab', 'https://storage.test/users/custom-meal/u1/k3x9ab'],
     [null, null],
     ['', null],
   ])('%p → %p', (address, shown) => {

@@ -88,7 +88,7 @@ describe('a generated workout plan', () => {
     const { result } = await renderHook(
       () => {
         const view = useCalendarWeek(calendar);
-        return { view, days: useSelectedCalendarDays(view.week.map((day) => toDayDate(day)), 'Workout') };
+        return { view, days: useSelectedCalendarDays(view.week, 'Workout') };
       },
       { wrapper },
     );

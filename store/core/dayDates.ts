@@ -81,6 +81,11 @@ export function isInWeek(dayDate: Date, weekStart: Date): boolean {
   return dayDate.getTime() >= start.getTime() && dayDate.getTime() < end.getTime();
 }
 
+/** The moment the phone's next ISO week begins after a moment: local midnight of the next Monday. */
+export function nextWeekStartMoment(moment: Date = new Date()): Date {
+  return localMidnight(addDays(isoWeekStart(toDayDate(moment)), 7));
+}
+
 /** Local midnight of a day date's date: the phone's own date-time for that day. */
 export function localMidnight(dayDate: Date): Date {
   return new Date(dayDate.getUTCFullYear(), dayDate.getUTCMonth(), dayDate.getUTCDate());

@@ -1,11 +1,16 @@
+import { localMidnight } from '../core/dayDates';
 import { calendarCompletedMealId, completedMealsRecordKey, customMealId, foodCategoryRowId, foodRowId, mealMetaDataId, secondsOf } from './ids';
 
 const DAY = '2026-03-02T00:00:00.000Z';
 const DAY_SECONDS = 1772409600;
+/** Local midnight of 2 March 2026 on the phone, whose zone the suite may run in. */
+const LOCAL_DAY_SECONDS = localMidnight(new Date(DAY)).getTime() / 1000;
 
 describe('meal ids', () => {
   it.each<[string, string | number | null, string | number | null]>([
-    ['a new own meal: date, its writing, meal id and order', customMealId({ date: DAY, meal_id: 12, order: 3 }, 1800000000), `${DAY_SECONDS}-1800000000-12-3`],
+    ['a new own meal: local midnight of its date, its writing, meal id and order', customMealId({ date: DAY, meal_id: 12, order: 3 }, 1800000000), `${LOCAL_DAY_SECONDS}-1800000000-12-3`],
+    ['a new own meal dated by its local "YYYY-MM-DD"', customMealId({ date: '2026-03-02', order: 1 }, 1800000000), `${LOCAL_DAY_SECONDS}-1800000000-0-1`],
+    ['a new own meal dated by a stored day date', customMealId({ date: new Date(DAY) }, 1800000000), `${LOCAL_DAY_SECONDS}-1800000000-0-0`],
     ['an own meal without date, meal id or order', customMealId({}, 1800000000), '0-1800000000-0-0'],
     ['an ingredient line', foodRowId(7001, 905), '7001-905'],
     ['a food category', foodCategoryRowId(7001, 905, 13), '7001-905-13'],

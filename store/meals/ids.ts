@@ -1,3 +1,4 @@
+import { dayDateFromKey, localMidnight, utcDayDate } from '../core/dayDates';
 import { integerValue } from '../workout/modifiers/values';
 
 /** Unix seconds of a date (a date value or its text); 0 when there is none or it is not a date. */
@@ -8,11 +9,21 @@ export function secondsOf(date: Date | string | number | null | undefined): numb
 }
 
 /**
- * A new own meal: its date's seconds, a number unique to its writing (see `newRowId`), its meal id
- * and its order.
+ * Unix seconds of the phone's local midnight of an own meal's date: a "YYYY-MM-DD" text is that date, a
+ * stored date (a day date or its text) its UTC date; 0 when there is none or it is not a date.
+ */
+export function localDaySecondsOf(date: Date | string | null | undefined): number {
+  if (date === null || date === undefined || date === '') return 0;
+  const day = typeof date === 'string' ? (dayDateFromKey(date) ?? new Date(date)) : date;
+  return Number.isNaN(day.getTime()) ? 0 : Math.floor(localMidnight(utcDayDate(day)).getTime() / 1000);
+}
+
+/**
+ * A new own meal: its date's local midnight in seconds, a number unique to its writing (see
+ * `newRowId`), its meal id and its order.
  */
 export function customMealId(input: { date?: Date | string | null; meal_id?: unknown; order?: number | null }, written: number): string {
-  return [secondsOf(input.date), written, integerValue(input.meal_id) ?? 0, input.order ?? 0].join('-');
+  return [localDaySecondsOf(input.date), written, integerValue(input.meal_id) ?? 0, input.order ?? 0].join('-');
 }
 
 /** Ingredient lines belong to the catalogue meal, so every row of one meal shares them. */

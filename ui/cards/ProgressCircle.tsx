@@ -12,10 +12,12 @@ export interface ProgressCircleProps {
   percentage: number;
   size?: number;
   ringWidth?: number;
+  color?: string;
+  trackColor?: string;
 }
 
-/** A ring filled to `percentage` in the accent colour, the fill animated over a second. */
-export function ProgressCircle({ percentage, size = 65, ringWidth = 6 }: ProgressCircleProps) {
+/** A ring filled to `percentage` from the top, the fill animated over a second. */
+export function ProgressCircle({ percentage, size = 65, ringWidth = 6, color = COLORS.PRIMARY_ACCENT, trackColor = COLORS.MAIN_OPACITY60 }: ProgressCircleProps) {
   const radius = (size - ringWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const fill = useState(() => new Animated.Value(0))[0];
@@ -31,12 +33,12 @@ export function ProgressCircle({ percentage, size = 65, ringWidth = 6 }: Progres
   return (
     <View style={{ width: size, height: size }} testID="progress-circle">
       <Svg width={size} height={size}>
-        <Circle cx={centre} cy={centre} r={radius} stroke={COLORS.MAIN_OPACITY60} strokeWidth={ringWidth} fill="none" />
+        <Circle cx={centre} cy={centre} r={radius} stroke={trackColor} strokeWidth={ringWidth} fill="none" />
         <AnimatedCircle
           cx={centre}
           cy={centre}
           r={radius}
-          stroke={COLORS.PRIMARY_ACCENT}
+          stroke={color}
           strokeWidth={ringWidth}
           fill="none"
           strokeDasharray={`${circumference} ${circumference}`}

@@ -96,11 +96,16 @@ describe('words', () => {
 });
 
 describe('withPictureSize', () => {
+  const host = 'https://assets.example/media';
   it.each([
-    ['https://host/meals/1080x720/a.jpg', 'https://host/meals/1100x800/a.jpg'],
-    ['https://host/300x300/b-2x2.jpg', 'https://host/1100x800/b-2x2.jpg'],
-    ['https://host/plain.jpg', 'https://host/plain.jpg'],
-  ])('%s → %s', (address, larger) => {
-    expect(withPictureSize(address, '1100x800')).toBe(larger);
+    ['a catalogue size token', `${host}/meals/1080x720/a.jpg`, `${host}/meals/1100x800/a.jpg`],
+    ['only the token segment, not digits-x-digits in a name', `${host}/300x300/b-2x2.jpg`, `${host}/1100x800/b-2x2.jpg`],
+    ['a name holding digits-x-digits without a token', `${host}/meals/rice-k3x9ab.jpg`, `${host}/meals/rice-k3x9ab.jpg`],
+    ['a catalogue address without a token', `${host}/plain.jpg`, `${host}/plain.jpg`],
+    ['an own photo of the storage host', 'https://storage.example/v0/b/users%2Fk3x9ab.jpg?alt=media', 'https://storage.example/v0/b/users%2Fk3x9ab.jpg?alt=media'],
+    ['an own photo with a token-like segment', 'https://storage.example/users/500x500/photo.jpg', 'https://storage.example/users/500x500/photo.jpg'],
+    ['another host that starts like the asset host', `${host}-other/meals/500x500/a.jpg`, `${host}-other/meals/500x500/a.jpg`],
+  ])('%s', (_case, address, larger) => {
+    expect(withPictureSize(address, '1100x800', `${host}/`)).toBe(larger);
   });
 });

@@ -3,13 +3,14 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { COLORS } from '../../theme/colors';
+import { hp, wp } from '../designScale';
 import { Icon } from '../icons/Icon';
-import { AppText } from '../primitives/AppText';
 import { HapticTouchable } from '../primitives/HapticTouchable';
+import { SwapAction } from './SwapAction';
 
 export interface SwipeableRowProps {
   children: ReactNode;
-  /** "delete" shows a delete icon; anything else the "Swap" button. */
+  /** "delete" shows the orange delete icon; anything else the swap action. */
   swipeAction?: 'swap' | 'delete';
   onPress?: () => void;
   /** Called when a drag towards the action starts, so that a press of the content can be told from a swipe. */
@@ -17,31 +18,33 @@ export interface SwipeableRowProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A row swiped to the left shows its action; opening the action closes the row again and runs it. */
-export function SwipeableRow({ children, swipeAction = 'swap', onPress, onSwipeStart, style }: SwipeableRowProps) {
+const noop = (): void => undefined;
+
+/**
+ * A row swiped to the left shows its action at the right. The row never stays open: as it is about to
+ * open it closes again at once and runs `onPress`, as a press on the action does.
+ */
+export function SwipeableRow({ children, swipeAction = 'swap', onPress = noop, onSwipeStart, style }: SwipeableRowProps) {
   const row = useRef<SwipeableMethods>(null);
   const run = () => {
     row.current?.close();
-    onPress?.();
+    onPress();
   };
-  const action = () => (
-    <HapticTouchable
-      iosHaptic
-      onPress={run}
-      style={styles.action}
-      accessibilityRole="button"
-      accessibilityLabel={swipeAction === 'delete' ? 'Delete' : 'Swap'}
-    >
-      {swipeAction === 'delete' ? <Icon name="TrashIcon" size={24} color={COLORS.MAIN} /> : <AppText size={16}>Swap</AppText>}
-    </HapticTouchable>
-  );
+  const action = () =>
+    swipeAction === 'delete' ? (
+      <HapticTouchable iosHaptic onPress={run} style={styles.delete} accessibilityRole="button" accessibilityLabel="Delete">
+        <Icon name="Delete" size={hp(18)} color={COLORS.orange} />
+      </HapticTouchable>
+    ) : (
+      <SwapAction title="Swap" onPress={run} />
+    );
   return (
     <ReanimatedSwipeable
       ref={row}
       friction={2}
-      rightThreshold={40}
+      overshootFriction={2}
       renderRightActions={action}
-      onSwipeableOpen={run}
+      onSwipeableWillOpen={run}
       onSwipeableOpenStartDrag={onSwipeStart}
       childrenContainerStyle={style}
     >
@@ -51,5 +54,5 @@ export function SwipeableRow({ children, swipeAction = 'swap', onPress, onSwipeS
 }
 
 const styles = StyleSheet.create({
-  action: { width: 90, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.orange },
+  delete: { justifyContent: 'center', marginRight: wp(20), paddingLeft: wp(20) },
 });

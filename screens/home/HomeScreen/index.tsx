@@ -1,6 +1,6 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFeatureFlags } from '../../../services/featureFlags';
 import { useActivePlanId, useProfile } from '../../../store/auth';
@@ -9,13 +9,11 @@ import { trigger, useConfig, useResults } from '../../../store/core';
 import {
   getWorkouts,
   getWorkoutStats,
-  useNextCalendarDaySession,
   WORKOUT_EVENTS,
   type WorkoutRow,
   type WorkoutStatsRow,
 } from '../../../store/workout';
 import { COLORS } from '../../../theme/colors';
-import { ImageHeader } from '../../../ui/cards/ImageHeader';
 import { hp, wp } from '../../../ui/designScale';
 import { AppText } from '../../../ui/primitives/AppText';
 import { Box } from '../../../ui/primitives/Box';
@@ -30,7 +28,9 @@ import { ResetGuideModal } from '../components/ResetGuideModal';
 import { StatTiles } from '../components/StatTiles';
 import { StreakCard } from '../components/StreakCard';
 import { TrainingManualCard } from '../components/TrainingManualCard';
+import { WorkoutProgramCard } from '../components/WorkoutProgramCard';
 import { useGuideProgress } from '../hooks/useGuideProgress';
+import { useNextCalendarSession } from '../hooks/useNextCalendarSession';
 import { useWeeklyStreak } from '../hooks/useWeeklyStreak';
 import { getDate, isCheckinDue, programDisplayName } from '../rules/homeRules';
 import { volumeUnit } from '../rules/volume';
@@ -53,7 +53,7 @@ export default function HomeScreen({ navigation }: { navigation: NavigationProp<
   const programme = programmes[0];
   const actions = usePlanActions(navigation, planId, programme?.name);
   // Not shown here: it asks for the next session's own copy, so the Workouts tab has it ready.
-  useNextCalendarDaySession(Number(profile.workoutCalendarId) || undefined, programme?.workouts?.length);
+  useNextCalendarSession(Number(profile.workoutCalendarId) || undefined, programme?.workouts?.length);
 
   // Each showing asks for the last seven days again; the figures arrive through the live query.
   useFocusEffect(
@@ -77,7 +77,7 @@ export default function HomeScreen({ navigation }: { navigation: NavigationProp<
     <>
     <ScrollView bounces={false} style={styles.screen} contentContainerStyle={styles.content}>
       <HomeAvatarHeader />
-      <Box mh={16} pAll={12} radius={16} borderWidth={1} borderColor={COLORS.MINE_SHAFT_GREY} backgroundColor={COLORS.HEADER}>
+      <Box mh={16} pAll={12} radius={16} borderWidth={1} borderColor={COLORS.MINE_SHAFT_GREY} vGradient>
         <Box row spaceBetween alignItems="center" mb={10}>
           <AppText weight700 size={18} color={COLORS.MAIN}>
             Your week
@@ -93,8 +93,8 @@ export default function HomeScreen({ navigation }: { navigation: NavigationProp<
       {progress.guideCompleted ? (
         <GuideCompletedCard title="Congrats! You have finished your workout plan!" onStartNewGuide={actions.chooseGuide} onRestartGuide={actions.restart} />
       ) : null}
-      <HapticTouchable style={styles.programme} onPress={() => navigation.navigate('Workouts')} accessibilityLabel="Programme" iosHaptic>
-        <ImageHeader
+      <View style={styles.programme}>
+        <WorkoutProgramCard
           image={programme?.backgroundImage ?? null}
           url
           headerHeight={hp(244)}
@@ -103,9 +103,10 @@ export default function HomeScreen({ navigation }: { navigation: NavigationProp<
           sessionsPercentage={progress.sessionsPercentage}
           workoutsProgramName={name}
           onSwitchPress={actions.chooseGuide}
+          onPress={() => navigation.navigate('Workouts')}
           newBadge={false}
         />
-      </HapticTouchable>
+      </View>
       <TrainingManualCard />
       {contentOfTheDay ? <ContentOfTheDaySection /> : null}
       {links.map((link, index) => (

@@ -2,6 +2,7 @@ import { View, StyleSheet } from 'react-native';
 
 import { COLORS } from '../../../theme/colors';
 import { GradientText } from '../../../ui/buttons/GradientText';
+import { ProgressBarSegment } from '../../../ui/cards/ProgressBarSegment';
 import { AppLogo } from '../../../ui/icons/AppLogo';
 import { AppText } from '../../../ui/primitives/AppText';
 import { Box, type BoxProps } from '../../../ui/primitives/Box';
@@ -33,11 +34,7 @@ export function StreakCard({ streakCount = 0, weekCompletedSessions, weekTotalSe
         </AppText>
         <View style={styles.bars}>
           {Array.from({ length: weekTotalSessions }, (_, index) => (
-            <View
-              key={index}
-              style={[styles.bar, index < weekCompletedSessions && styles.filled]}
-              accessibilityLabel={index < weekCompletedSessions ? 'Session done' : 'Session to do'}
-            />
+            <ProgressBarSegment key={index} isFilled={index < weekCompletedSessions} />
           ))}
         </View>
       </Box>
@@ -49,6 +46,4 @@ const styles = StyleSheet.create({
   count: { fontSize: 25, fontWeight: 'bold', marginLeft: 4 },
   unit: { fontWeight: 'bold' },
   bars: { flexDirection: 'row' },
-  bar: { flex: 1, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: 'rgba(255,255,255,0.25)' },
-  filled: { backgroundColor: COLORS.PRIMARY_ACCENT },
 });

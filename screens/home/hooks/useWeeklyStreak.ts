@@ -2,8 +2,10 @@ import { useEffect, useEffectEvent, useMemo } from 'react';
 
 import { useActivePlanId, useProfile } from '../../../store/auth';
 import { useConfig, useResults, useTrigger } from '../../../store/core';
+import { localMidnight } from '../../../store/core/dayDates';
 import { getCompletedSessions, getWorkouts, WORKOUT_EVENTS, type CompletedSessionRow, type WorkoutRow } from '../../../store/workout';
 import { completedThisWeek, nextStreak, weeklyTarget, type PlannedSession } from '../rules/weeklyStreak';
+import { useWeekStart } from './useWeekStart';
 
 export interface WeeklyStreak {
   streakCount: number;
@@ -31,7 +33,12 @@ export function useWeeklyStreak(): WeeklyStreak {
   });
   const firstWeek = workouts[0]?.workouts?.[0] as { sessions?: PlannedSession[] } | undefined;
   const target = useMemo(() => weeklyTarget(firstWeek?.sessions), [firstWeek]);
-  const weekCompleted = useMemo(() => completedThisWeek(completed.map((row) => asMoment(row.completedDate)), new Date()), [completed]);
+  // Home stays mounted while the app runs: the week's count is taken again when a new week begins.
+  const weekStart = useWeekStart();
+  const weekCompleted = useMemo(
+    () => completedThisWeek(completed.map((row) => asMoment(row.completedDate)), localMidnight(new Date(weekStart))),
+    [completed, weekStart],
+  );
 
   const programmeMissing = !!planId && !workoutsSkipped && !workoutsLoading && workouts.length === 0;
   const requestProgramme = useEffectEvent(() => syncWorkout({ productID: planId, vendorUuid }));
@@ -46,7 +53,7 @@ export function useWeeklyStreak(): WeeklyStreak {
   useEffect(() => {
     const write = nextStreak({ streakCount, streakDate, weekCompleted, target, hasCompletions }, new Date());
     if (write) writeStreak(write);
-  }, [streakCount, streakDate, weekCompleted, target, hasCompletions]);
+  }, [streakCount, streakDate, weekCompleted, target, hasCompletions, weekStart]);
 
   return { streakCount, weekTotalSessions: target, weekCompletedSessions: weekCompleted };
 }

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { useProfile } from '../../../store/auth';
 import { isEqualTo, useResults } from '../../../store/core';
-import { getMealPlanItems, getMeals, type MealPlanItemRow, type MealRow } from '../../../store/meals';
+import { getCalendarDayMeals, getMealPlanItems, getMeals, type CalendarDayMealRow, type MealPlanItemRow, type MealRow } from '../../../store/meals';
 import { COLORS } from '../../../theme/colors';
 import { APP_TEXTS } from '../../../theme/texts';
 import { Button } from '../../../ui/buttons/Button';
@@ -39,6 +39,11 @@ export default function AddSwitchMeal() {
   const navigation = useNavigation<{ goBack(): void; pop?(count: number): void; navigate(route: string, params: object): void }>();
   const params = (useRoute().params ?? {}) as AddSwitchParams;
   const { date = '', order = 0, mealId, dayMealId } = params;
+  const switching = params.id !== undefined || mealId !== undefined || dayMealId !== undefined;
+  const [switchedRows] = useResults(getCalendarDayMeals, { filters: isEqualTo('id', params.id ?? ''), skip: params.id === undefined, array: true });
+  const switched = Array.from(switchedRows)[0] as CalendarDayMealRow | undefined;
+  // The stored calendar meal when there is one; else the day, the meal and the order single it out.
+  const switchMeal = switching ? (switched ? { ...switched } : { id: params.id ?? String(mealId ?? dayMealId), mealId, dayMealId }) : null;
   const [profile] = useProfile(undefined, true);
   const diet = typeof profile['mealPlan.diet'] === 'string' ? profile['mealPlan.diet'] : '';
   const [items] = useResults(getMealPlanItems, { filters: isEqualTo('name', diet), skip: diet === '', array: true });
@@ -104,7 +109,7 @@ export default function AddSwitchMeal() {
         <CustomMealModal setCustomMealModal={setCustomOpen} order={order} date={date} mealId={mealId} dayMealId={dayMealId} navigation={navigation} />
       </CenteredModal>
       <CenteredModal visible={addMeal.modal} closeOnPress={() => setAddMeal({ ...CLOSED_SELECTION, order: null, date: null })}>
-        <AddMealVariantModal addMeal={addMeal} setAddMeal={setAddMeal} navigation={navigation} leaveAfter={leaveAfter} mealId={mealId} dayMealId={dayMealId} />
+        <AddMealVariantModal addMeal={addMeal} setAddMeal={setAddMeal} navigation={navigation} leaveAfter={leaveAfter} mealId={mealId} dayMealId={dayMealId} switchMeal={switchMeal} />
       </CenteredModal>
     </Box>
   );

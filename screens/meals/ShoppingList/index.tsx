@@ -14,16 +14,17 @@ import { Box } from '../../../ui/primitives/Box';
 import { HapticTouchable } from '../../../ui/primitives/HapticTouchable';
 import { buildShoppingList, SHOPPING_LIST_KEY, shoppingAmount, type ShoppingListItem } from './rules';
 
-/** The ingredients of a meal plan week, summed per food and unit, each ticked off on this device. */
+/** The ingredients of a meal plan week's planned meals, summed per food and unit, each ticked off on this device. */
 export default function ShoppingList() {
   const { mealIds = [], weekNumber } = (useRoute().params ?? {}) as { mealIds?: number[]; weekNumber?: number | string };
-  const ids = useMemo(() => [...new Set(mealIds.filter((id) => Number.isInteger(id)))], [mealIds]);
+  const uses = useMemo(() => mealIds.filter((id) => Number.isInteger(id)), [mealIds]);
+  const ids = useMemo(() => [...new Set(uses)], [uses]);
   const [meals] = useResults(getMeals, { filters: isOneOf('mealId', ids), skip: ids.length === 0, array: true });
   const [ticks] = useResults(DEFAULT_QUERIES.getSessionInformation, { filters: isEqualTo('key', SHOPPING_LIST_KEY), array: true });
   const [profile] = useProfile();
   const items = useMemo(
-    () => buildShoppingList(ids.length === 0 ? [] : Array.from(meals), Array.from(ticks as SessionInformationRow[]), profile.mealPlanCalendarId, weekNumber),
-    [ids, meals, ticks, profile.mealPlanCalendarId, weekNumber],
+    () => buildShoppingList(uses, ids.length === 0 ? [] : Array.from(meals), Array.from(ticks as SessionInformationRow[]), profile.mealPlanCalendarId, weekNumber),
+    [uses, ids, meals, ticks, profile.mealPlanCalendarId, weekNumber],
   );
   const toggle = (item: ShoppingListItem) => upsertSessionInformation([{ id: item.id, key: SHOPPING_LIST_KEY, bool: !item.complete }]);
 

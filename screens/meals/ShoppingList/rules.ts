@@ -17,19 +17,25 @@ export interface TickRow {
 }
 
 /**
- * A week's ingredients, one item per food name and unit (amounts in different units are never
- * added up), in order of first appearance, then sorted by name in character-code order. An item's
- * tick belongs to the calendar, the week and the first food entry of its group.
+ * A week's ingredients, one item per food name and unit (amounts in different units are never added up),
+ * then sorted by name in character-code order. Each planned use of a meal (an id of `mealIds`, repeats
+ * included) adds one serving of that meal's ingredients, read from the first stored row of the meal: the
+ * store may hold several copies of one catalogue meal (one per plan day, one for the library), and they
+ * are not further uses. An item's tick belongs to the calendar, the week and the first food entry of its
+ * group.
  */
 export function buildShoppingList(
-  meals: readonly Pick<MealRow, 'food'>[],
+  mealIds: readonly number[],
+  meals: readonly Pick<MealRow, 'mealId' | 'food'>[],
   ticks: readonly TickRow[],
   calendarId: unknown,
   weekNumber: unknown,
 ): ShoppingListItem[] {
+  const mealOf = new Map<number | null, Pick<MealRow, 'mealId' | 'food'>>();
+  for (const meal of meals) if (!mealOf.has(meal.mealId)) mealOf.set(meal.mealId, meal);
   const groups = new Map<string, { first: FoodRow; amount: number }>();
-  for (const meal of meals) {
-    for (const food of Array.from(meal.food ?? [])) {
+  for (const mealId of mealIds) {
+    for (const food of Array.from(mealOf.get(mealId)?.food ?? [])) {
       const key = JSON.stringify([food.name, food.servingUnitName]);
       const amount = Number.parseFloat(food.amount);
       const group = groups.get(key);

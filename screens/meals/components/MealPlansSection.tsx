@@ -1,18 +1,16 @@
 import { memo, useState } from 'react';
 
-import { useFeatureFlags } from '../../../services/featureFlags';
-import { useUserMealPlan, type MealPlanItemRow, type StaticMealPlanMeta } from '../../../store/meals';
+import { useUserMealPlan, type MealPlanItemRow } from '../../../store/meals';
 import { showDialog } from '../../../platform/dialogs';
 import { COLORS } from '../../../theme/colors';
 import { Button } from '../../../ui/buttons/Button';
 import { IndexTabSwitcher } from '../../../ui/buttons/IndexTabSwitcher';
 import { Icon } from '../../../ui/icons/Icon';
-import { SCREEN_WIDTH } from '../../../ui/layoutConstants';
 import { AppText } from '../../../ui/primitives/AppText';
 import { Box } from '../../../ui/primitives/Box';
 import { deletePlanMessage, planNameForMessages } from '../rules';
 import { MealPlanNameModal } from './MealPlanNameModal';
-import { SuggestedDayMeals } from './SuggestedDayMeals';
+import { SuggestedDayCard } from './SuggestedDayCard';
 import { UserMealPlanDayCard } from './UserMealPlanDayCard';
 
 const TABS = ["Tobin's Suggestion", 'Your Plan'] as const;
@@ -29,7 +27,6 @@ export const MealPlansSection = memo(function MealPlansSection({ activeTobinSugg
   const [tab, setTab] = useState(0);
   const [naming, setNaming] = useState(false);
   const { userMealPlanDays, setUserMealPlanDayIdTarget, createUpdateMealPlanDay, deleteDayPlan } = useUserMealPlan();
-  const meta = useFeatureFlags().staticMealPlanMeta as StaticMealPlanMeta | undefined;
   const days = activeTobinSuggestionPlan?.days ?? [];
 
   const startPlan = () => {
@@ -60,16 +57,7 @@ export const MealPlansSection = memo(function MealPlansSection({ activeTobinSugg
               </AppText>
             </Box>
             {days.map((day) => (
-              <Box key={day.id} width={SCREEN_WIDTH - 30} backgroundColor="#272A31" radius={12} pAll={12} mb={12} selfCenter>
-                <AppText weight500 size={16} color={COLORS.MAIN}>
-                  {day.name}
-                </AppText>
-                <SuggestedDayMeals
-                  mealPlanDay={day}
-                  macros={meta?.mealPlanItems?.[String(activeTobinSuggestionPlan.id)]?.mealPlanDays[String(day.id)] ?? null}
-                  description={`Opt for ${day.name} meals before or after intense workouts to fuel peak performance and enhance recovery.`}
-                />
-              </Box>
+              <SuggestedDayCard key={day.id} activeMealPlanDay={day} activeMealPlan={activeTobinSuggestionPlan} />
             ))}
           </Box>
         ) : (

@@ -8,8 +8,7 @@ import { SCREEN_WIDTH } from '../../../ui/layoutConstants';
 import { AppText } from '../../../ui/primitives/AppText';
 import { Box } from '../../../ui/primitives/Box';
 import { planTotalsLine } from '../rules';
-import { MealCarousel } from './MealCarousel';
-import { MealTile } from './MealTile';
+import { UserMealPlanDayMeals } from './UserMealPlanDayMeals';
 
 export interface UserMealPlanDayCardProps {
   userMealPlanDay: UserMealPlanDay;
@@ -49,21 +48,7 @@ export const UserMealPlanDayCard = memo(function UserMealPlanDayCard({
           <Icon name="Delete" size={16} />
         </Box>
       </Box>
-      <AppText size={14} color={COLORS.MAIN}>
-        {''}
-      </AppText>
-      <MealCarousel>
-        {userMealPlanDay.meals.flat().map((entry, index) => (
-          <MealTile
-            key={`${entry.id}-${index}`}
-            image={entry.image}
-            calories={Math.round(entry.calories ?? 0)}
-            light
-            accessibilityLabel={entry.name ?? ''}
-            onPress={open}
-          />
-        ))}
-      </MealCarousel>
+      <UserMealPlanDayMeals mealPlanDay={userMealPlanDay} planId={userMealPlanDay.id} mealPlanDayId={userMealPlanDay.id} setUserMealPlanDayIdTarget={setUserMealPlanDayIdTarget} />
     </Box>
   );
 });

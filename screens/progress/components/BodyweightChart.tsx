@@ -153,7 +153,8 @@ export const BodyweightChart = memo(BodyweightChartView);
 
 const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignSelf: 'center' },
-  axis: { width: 28, marginRight: 4, marginTop: -4 },
+  // Wide enough for a two-decimal label in pounds ("172.55").
+  axis: { width: 32, marginRight: 4, marginTop: -4 },
   faint: { opacity: 0.3 },
   center: { alignItems: 'center', justifyContent: 'center' },
   days: { flexDirection: 'row', alignSelf: 'flex-end', marginRight: 12, height: 36 },

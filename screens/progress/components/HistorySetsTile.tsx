@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { useIsMetric } from '../../../store/auth';
 import type { TrackedSetRow } from '../../../store/workout';
 import { COLORS } from '../../../theme/colors';
 import { Icon } from '../../../ui/icons/Icon';
 import { AppText } from '../../../ui/primitives/AppText';
 import { HapticTouchable } from '../../../ui/primitives/HapticTouchable';
-import { bubbleSets, bubbleText, performanceDate } from '../rules/history';
+import { bubbleSets, performanceDate } from '../rules/history';
+import { HistorySetBubble } from './HistorySetBubble';
 
 export interface HistorySetsTileProps {
   history: readonly TrackedSetRow[];
@@ -19,7 +19,6 @@ export interface HistorySetsTileProps {
 
 /** One performance: its sets as bubbles; a swipe to the left asks to delete it and springs back. */
 export function HistorySetsTile({ history, personalBest, onDelete }: HistorySetsTileProps) {
-  const isKg = useIsMetric();
   const row = useRef<SwipeableMethods>(null);
   // Taken when the tile mounts: a tile that stays keeps its date.
   const [date] = useState(() => performanceDate(history));
@@ -55,11 +54,7 @@ export function HistorySetsTile({ history, personalBest, onDelete }: HistorySets
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bubbles}>
           {bubbleSets(history).map((set) => (
-            <View key={set.id} style={styles.bubble}>
-              <AppText color={COLORS.MAIN} size={13}>
-                {bubbleText(set, isKg)}
-              </AppText>
-            </View>
+            <HistorySetBubble key={set.id} sets={set.reps} weight={set.weight} time={set.time} />
           ))}
         </ScrollView>
       </View>
@@ -72,6 +67,5 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   title: { flexDirection: 'row', alignItems: 'center' },
   bubbles: { gap: 8 },
-  bubble: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5, backgroundColor: COLORS.MAIN_OPACITY08 },
   action: { width: 90, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
 });

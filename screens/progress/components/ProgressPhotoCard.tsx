@@ -17,12 +17,16 @@ export interface ProgressPhotoCardProps {
   image: ProgressPhoto;
   navigation: NavigationProp<ParamListBase>;
   setisFocused: (focused: boolean) => void;
+  /** The card's width; the grid's half of the screen by default. */
+  width?: number;
+  /** Stops of a shade over the whole picture, in place of the caption's own. */
+  shadeStops?: readonly [string, string, ...string[]];
 }
 
 const CARD_WIDTH = SCREEN_WIDTH / 2 - 4 * APP_CONSTANTS.APP_PADDING;
 
 /** One entry of the grid: its photo (or the default picture), weight and date; a tap opens it. */
-export function ProgressPhotoCard({ image, navigation, setisFocused }: ProgressPhotoCardProps) {
+export function ProgressPhotoCard({ image, navigation, setisFocused, width = CARD_WIDTH, shadeStops }: ProgressPhotoCardProps) {
   const isKg = useIsMetric();
   const weightOnly = Boolean(image.customMetadata?.isWeightOnly);
   const weight = `${convertWeightDisplay(isKg, image.customMetadata?.weight ?? null, 2) ?? ''} ${isKg ? 'kg' : 'lbs'}`;
@@ -32,9 +36,10 @@ export function ProgressPhotoCard({ image, navigation, setisFocused }: ProgressP
     navigation.navigate('ProgressDetail', { image, isWeightOnly: weightOnly });
   };
   return (
-    <Box onPress={open} accessibilityRole="button" accessibilityLabel={`${weight} ${date}`} testID="progress-photo-card" width={CARD_WIDTH} height={200} radius={10} overflow="hidden" mb={12}>
+    <Box onPress={open} accessibilityRole="button" accessibilityLabel={`${weight} ${date}`} testID="progress-photo-card" width={width} height={200} radius={10} overflow="hidden" mb={12}>
       {weightOnly ? <DefaultProgressPicture /> : <Image source={{ uri: image.url }} style={StyleSheet.absoluteFill} resizeMode="cover" />}
-      <LinearGradient colors={['transparent', 'rgba(26,26,26,0.9)']} style={styles.caption}>
+      {shadeStops ? <LinearGradient colors={shadeStops} style={StyleSheet.absoluteFill} /> : null}
+      <LinearGradient colors={shadeStops ? ['transparent', 'transparent'] : ['transparent', 'rgba(26,26,26,0.9)']} style={styles.caption}>
         <View>
           <AppText color={COLORS.MAIN} weight700 size={15} testID="progress-photo-weight">
             {weight}

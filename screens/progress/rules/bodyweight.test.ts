@@ -53,8 +53,11 @@ describe('chartScale', () => {
 
   it.each([
     ['80 and 82', points('80.0', '82.0'), ['82', '81.5', '81', '80.5', '80']],
-    ['one weight', points('80.0'), ['80', '79.8', '79.5', '79.3', '79']],
-    ['no points', [], ['', '-0.3', '-0.5', '-0.8', '-1']],
+    ['one weight: quarter steps keep their second decimal', points('80.0'), ['80', '79.75', '79.5', '79.25', '79']],
+    ['one 78.25 kg entry, shown as 78.3', points('78.3'), ['78.3', '78.05', '77.8', '77.55', '77.3']],
+    ['a range of 0.4: steps of 0.1', points('70.1', '70.5'), ['70.5', '70.4', '70.3', '70.2', '70.1']],
+    ['a range of 0.3: steps of 0.075 read to two decimals', points('70.1', '70.4'), ['70.4', '70.32', '70.25', '70.17', '70.1']],
+    ['no points', [], ['', '-0.25', '-0.5', '-0.75', '-1']],
     ['a weight that is no number', points('NaN', '80.0'), ['']],
   ])('%s gives the axis labels %p', (_name, input, expected) => {
     expect(labels(chartScale(input))).toEqual(expected);

@@ -54,15 +54,24 @@ export interface ChartScale {
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
+/** The decimals (1 or 2) that show a step of the axis exactly, so equal steps read as equal steps. */
+function stepDecimals(step: number): number {
+  return Math.abs(step * 10 - Math.round(step * 10)) < 1e-9 ? 1 : 2;
+}
+
+/** "79.50" reads "79.5" and "80.0" reads "80". */
+const trimZeros = (text: string): string => (text.includes('.') ? text.replace(/\.?0+$/, '') : text);
+
 export function chartScale(points: readonly ChartPoint[]): ChartScale {
   const weights = points.map((point) => Number(point.weight));
   const max = weights.length ? Number(Math.max(...weights).toFixed(1)) : 0;
   const min = weights.length ? Number(Math.min(...weights).toFixed(1)) : 0;
   const range = max - min || 1;
-  const values = [...new Set([0, 1, 2, 3, 4].map((n) => max - round2((n * range) / 4)))];
+  const values = [...new Set([0, 1, 2, 3, 4].map((n) => round2(max - round2((n * range) / 4))))];
+  const decimals = stepDecimals(range / 4);
   const axis = values.map((value) => ({
     value,
-    label: value === 0 || Number.isNaN(value) ? '' : value.toFixed(1).replace('.0', ''),
+    label: value === 0 || Number.isNaN(value) ? '' : trimZeros(value.toFixed(decimals)),
   }));
   return { max, min, range, axis };
 }

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { COLORS } from '../../../theme/colors';
 import { Button } from '../../../ui/buttons/Button';
 import { ImageHeader } from '../../../ui/cards/ImageHeader';
+import { useIsMealCompleted } from '../../../store/meals';
 import { withPictureSize } from '../../../ui/format/pictureSize';
 import { toUpperWords } from '../../../ui/format/words';
 import { VectorIcon } from '../../../ui/icons/VectorIcon';
@@ -16,7 +17,8 @@ import { HapticTouchable } from '../../../ui/primitives/HapticTouchable';
 import type { TryMealStackParamList } from '../navigationTypes';
 import { sampleMeal } from '../sampleData';
 import { useRaiseSignUp } from '../state/hooks';
-import { MealMacros } from './MealMacros';
+import { NutrientsRow } from '../../meals/components/NutrientsRow';
+import { useTryMealHeader } from './useTryMealHeader';
 import { amountText, methodSteps, servingsText } from './rules';
 
 type Props = NativeStackScreenProps<TryMealStackParamList, 'TryMealDetailScreen'>;
@@ -24,13 +26,16 @@ type Props = NativeStackScreenProps<TryMealStackParamList, 'TryMealDetailScreen'
 const OWN_MEAL_PICTURE = require('../../../assets/images/meals/customMeal.jpg');
 
 /** One sample meal: its picture, macros, ingredients for the chosen servings and its method. */
-export default function TryMealDetailScreen({ route }: Props) {
+export default function TryMealDetailScreen({ route, navigation }: Props) {
   const { mealId, custom = false } = route.params ?? {};
   const meal = sampleMeal(mealId);
   const raiseSignUp = useRaiseSignUp();
   const [servings, setServings] = useState(1);
   const shownServings = custom ? 1 : servings;
   const steps = methodSteps(meal?.methodJson);
+  // The sample day's calendar meal id; a visitor's try marks no meal as eaten.
+  const [completed] = useIsMealCompleted(meal?.calendarId ?? '');
+  useTryMealHeader(navigation, meal);
   return (
     <ScrollView bounces={false} style={styles.screen}>
       <ImageHeader image={meal?.image ? withPictureSize(meal.image, '1100x800') : OWN_MEAL_PICTURE} url={!!meal?.image} headerHeight={250} />
@@ -38,14 +43,17 @@ export default function TryMealDetailScreen({ route }: Props) {
         <AppText type="subtitle" color={COLORS.MAIN} center>
           {toUpperWords(meal?.name)}
         </AppText>
-        {/* A visitor's try marks no meal as eaten, so "Switch" always shows. */}
-        <HapticTouchable onPress={raiseSignUp} iosHaptic accessibilityRole="button" style={styles.switch}>
-          <VectorIcon iconFamily="Entypo" name="cycle" size={15} color={COLORS.MAIN} />
-          <AppText color={COLORS.MAIN} ml={6}>
-            Switch
-          </AppText>
-        </HapticTouchable>
-        <MealMacros meal={meal} />
+        {completed ? null : (
+          <HapticTouchable onPress={raiseSignUp} iosHaptic accessibilityRole="button" accessibilityLabel="Switch meal" style={styles.switch}>
+            <VectorIcon iconFamily="Entypo" name="cycle" size={15} color={COLORS.MAIN} />
+            <AppText color={COLORS.MAIN} ml={6}>
+              Switch
+            </AppText>
+          </HapticTouchable>
+        )}
+        <View style={styles.nutrients}>
+          <NutrientsRow item={meal ?? null} />
+        </View>
       </View>
       <TitledContainer height={10}>
         <View style={styles.panel}>
@@ -94,8 +102,8 @@ export default function TryMealDetailScreen({ route }: Props) {
               ))}
             </>
           ) : null}
-          <Button type="primary" onPress={raiseSignUp} width={0.9 * SCREEN_WIDTH - 40} style={styles.complete}>
-            Complete
+          <Button type={completed ? 'light' : 'primary'} onPress={raiseSignUp} width={0.9 * SCREEN_WIDTH - 40} style={styles.complete}>
+            {completed ? 'Completed' : 'Complete'}
           </Button>
         </View>
       </TitledContainer>
@@ -107,6 +115,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.BACKGROUND },
   band: { width: SCREEN_WIDTH, backgroundColor: COLORS.HEADER, paddingTop: 16, alignItems: 'center' },
   switch: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: COLORS.MAIN_OPACITY40, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6, marginTop: 10 },
+  nutrients: { alignSelf: 'stretch' },
   panel: { width: 0.9 * SCREEN_WIDTH, alignSelf: 'center' },
   servings: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   servingsText: { width: 80 },

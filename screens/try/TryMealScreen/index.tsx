@@ -1,12 +1,12 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProfile } from '../../../store/auth';
 import { COLORS } from '../../../theme/colors';
 import { ImageHeader } from '../../../ui/cards/ImageHeader';
 import { AppText } from '../../../ui/primitives/AppText';
-import { TryWeekList } from '../components/TryWeekList';
 import { useRaiseSignUp } from '../state/hooks';
 import { dietPicture } from './dietPictures';
+import { TryMealWeekCard } from './TryMealWeekCard';
 
 const PREVIEW_WEEKS = 12;
 
@@ -20,11 +20,16 @@ export default function TryMealScreen() {
     <ScrollView bounces={false} style={styles.screen}>
       <ImageHeader image={dietPicture(diet)} />
       <AppText type="subtitle" color={COLORS.MAIN} center mv={16}>{`Calorie Range: ${calorieRange}`}</AppText>
-      <TryWeekList weeks={PREVIEW_WEEKS} onPressWeek={raiseSignUp} />
+      <View style={styles.weeks}>
+        {Array.from({ length: PREVIEW_WEEKS }, (_, index) => (
+          <TryMealWeekCard key={index} weekNumber={index + 1} onPress={raiseSignUp} />
+        ))}
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.BACKGROUND },
+  weeks: { paddingTop: 10 },
 });

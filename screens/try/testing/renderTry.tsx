@@ -5,12 +5,14 @@ import type { ReactElement, ReactNode } from 'react';
 import { createGraphqlClient, GraphqlProvider } from '../../../platform/graphql';
 import { AUTH_SCHEMAS } from '../../../store/auth/schemas';
 import { COURSE_SCHEMA } from '../../../store/courses/schemas';
+import { CompletedMealsSchema } from '../../../store/meals/schemas';
 import { CoreProvider, db, mapValueToRealmObject, UPDATE_MODES, type CoreConfig } from '../../../store/core';
 import { openMemoryStore } from '../../../store/testing/memoryStore';
 import { TryProvider } from '../state/TryProvider';
 
 /** What a visitor's screens read: the profile, and the course assets behind the headers' "New" bubble. */
-const VISITOR_TABLES = [...AUTH_SCHEMAS, ...COURSE_SCHEMA];
+// The meal detail asks whether the sample meal was eaten.
+const VISITOR_TABLES = [...AUTH_SCHEMAS, ...COURSE_SCHEMA, CompletedMealsSchema];
 
 const config: CoreConfig = {
   vendorUuid: 'vendor',

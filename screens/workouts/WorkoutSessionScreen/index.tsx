@@ -16,10 +16,8 @@ import {
   type WorkoutItemSessionExerciseRow,
 } from '../../../store/workout';
 import { COLORS } from '../../../theme/colors';
-import { formatSessionTitle } from '../../../ui/format/formatSessionTitle';
 import { Icon } from '../../../ui/icons/Icon';
 import { ConfirmModal } from '../../../ui/modals/ConfirmModal';
-import { AppText } from '../../../ui/primitives/AppText';
 import { SCREEN_HEIGHT } from '../../../ui/layoutConstants';
 import { LoadingIndicator } from '../../../ui/loaders/LoadingIndicator';
 import { HapticTouchable } from '../../../ui/primitives/HapticTouchable';
@@ -27,6 +25,7 @@ import { parseSessionId } from '../rules/sessionTime';
 import { useWorkoutTimer } from '../timer/TimerProvider';
 import { SessionDialogs } from './components/SessionDialogs';
 import { SessionList } from './components/SessionList';
+import { WorkoutHeaderTitle } from './components/WorkoutHeaderTitle';
 import { isEmptyExercise, useRestTimer } from './components/useRestTimer';
 import { WorkoutTimerDisplay } from './components/WorkoutTimerDisplay';
 import { useCompleteSession } from './useCompleteSession';
@@ -196,9 +195,7 @@ export default function WorkoutSessionScreen({ navigation, route }: Props) {
       />
       <Animated.View style={[styles.header, { transform: [{ translateY: slide }] }]}>
         <View onLayout={(event) => setTitleHeight(event.nativeEvent.layout.height)}>
-          <AppText size={24} mb={8} center>
-            {formatSessionTitle(name)}
-          </AppText>
+          <WorkoutHeaderTitle name={name} />
         </View>
         <View style={styles.stopwatchRow}>
           <HapticTouchable iosHaptic onPress={toggleTimer} accessibilityRole="button" accessibilityLabel={paused ? 'Start stopwatch' : 'Pause stopwatch'}>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { AUTH_SCHEMAS } from '../../auth/schemas';
 import { CoreProvider, db, type CoreConfig } from '../../core';
-import { addDays, localDateKey, toDayDate } from '../../core/dayDates';
+import { addDays, toDayDate } from '../../core/dayDates';
 import { removeAllEventHandlers } from '../../core/eventBus';
 import { openMemoryStore, resetDatabaseForTests } from '../../testing/memoryStore';
 import { upsertCalendars } from '../modifiers/calendars';
@@ -23,11 +23,11 @@ const config: CoreConfig = {
 };
 const wrapper = ({ children }: { children: ReactNode }) => <CoreProvider config={config}>{children}</CoreProvider>;
 
-/** A local moment on a date of May 2023. */
-const may = (date: number, hours = 12) => new Date(2023, 4, date, hours);
+/** The day date of a date of May 2023: what the calendar hooks take and give. */
+const may = (date: number) => new Date(Date.UTC(2023, 4, date));
 const dayOf = (date: number, type = 'Workout') => ({
-  id: toDayDate(may(date)).getTime() / 1000,
-  date: toDayDate(may(date)),
+  id: may(date).getTime() / 1000,
+  date: may(date),
   type,
   productId: 2075,
   calendarId: 9,
@@ -43,7 +43,7 @@ afterAll(() => resetDatabaseForTests());
 
 describe('day hooks', () => {
   it('gives the days of a range of dates, both ends included', async () => {
-    const { result } = await renderHook(() => useCalendarDays(may(1, 23), may(7, 6), 'Workout', { sort: 'date' }), { wrapper });
+    const { result } = await renderHook(() => useCalendarDays(may(1), may(7), 'Workout', { sort: 'date' }), { wrapper });
     await waitFor(() => expect(dates(result.current)).toEqual(['2023-05-01', '2023-05-07']));
   });
 
@@ -56,7 +56,7 @@ describe('day hooks', () => {
   });
 
   it('gives the one day of a date as a row, and an empty list for a date without day', async () => {
-    const one = await renderHook(() => useCalendarDay(may(7, 23), 'Workout'), { wrapper });
+    const one = await renderHook(() => useCalendarDay(may(7), 'Workout'), { wrapper });
     const none = await renderHook(() => useCalendarDay(may(2), 'Workout'), { wrapper });
     await waitFor(() => expect(dates(one.result.current)).toEqual(['2023-05-07']));
     expect(Array.isArray(one.result.current)).toBe(false);
@@ -65,7 +65,7 @@ describe('day hooks', () => {
 
   it('gives the days of selected day starts by date, skipping dates without day', async () => {
     const { result } = await renderHook(
-      () => useSelectedCalendarDays([toDayDate(may(5)), toDayDate(may(4)), toDayDate(may(3))], 'MealPlan'),
+      () => useSelectedCalendarDays([may(5), may(4), may(3)], 'MealPlan'),
       { wrapper },
     );
     await waitFor(() => expect(dates(result.current)).toEqual(['2023-05-03', '2023-05-05']));
@@ -96,6 +96,18 @@ describe('week hooks', () => {
     await waitFor(() => expect(result.current.numOfWeeks).toBe(4));
   });
 
+  it('hands its weeks to the day hook as the same dates: the first week holds 1 to 7 May', async () => {
+    const { result } = await renderHook(
+      () => {
+        const { weekArray } = useCalendarWeeks(9);
+        const first = weekArray[0];
+        return useCalendarDays(first?.startDate, first?.endDate, 'Workout', { allowEmpty: true, sort: 'date' });
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(dates(result.current)).toEqual(['2023-05-01', '2023-05-07']));
+  });
+
   it('pages within the weeks only', async () => {
     const { result } = await renderHook(() => useCalendarWeeks(9), { wrapper });
     await waitFor(() => expect(result.current.numOfWeeks).toBe(4));
@@ -112,9 +124,8 @@ describe('week hooks', () => {
     const { result } = await renderHook(() => useCalendarWeek({ startDate: start }), { wrapper });
     expect(result.current.weekNumber).toBe(2);
     expect(result.current.activeDayIndex).toBe(2);
-    expect(result.current.week.map((day) => localDateKey(day))).toEqual(
-      Array.from({ length: 7 }, (_, index) => addDays(start, 7 + index).toISOString().slice(0, 10)),
-    );
+    expect(result.current.activeDay).toEqual(toDayDate());
+    expect(result.current.week).toEqual(Array.from({ length: 7 }, (_, index) => addDays(start, 7 + index)));
     await act(async () => result.current.onPrevWeek());
     expect(result.current.weekNumber).toBe(1);
   });

@@ -1,24 +1,26 @@
 import { useMemo } from 'react';
 
 import { useResults } from '../../core';
-import { dayBounds, dayEnd, toDayDate } from '../../core/dayDates';
+import { convertUTCOffsetDate } from '../../core/dayDates';
 import { dayRangeFilter, getCalendarDays } from '../queries';
 import type { CalendarDayRow } from '../types';
 
 const timeOf = (date: Date | null | undefined): number | null => (date ? date.getTime() : null);
 
+/** The start (or end) of the day date's date; the calendar hooks take and give day dates (00:00 UTC). */
+const dayEdge = (time: number | null, start: boolean): Date | null => (time === null ? null : convertUTCOffsetDate(new Date(time), start));
+
 /**
- * The live days of one type on the phone's calendar date of a moment: the one day as a row when exactly
- * one matches, else the list. Pass a moment of the phone (a stored day's `date` is a day date: give
- * `localMidnight(day.date)`).
+ * The live days of one type on the date of a day date: the one day as a row when exactly one matches,
+ * else the list. A moment of the phone becomes its day date through `toDayDate`.
  */
 export function useCalendarDay(date: Date, type: string): CalendarDayRow | CalendarDayRow[] {
   const time = date.getTime();
   const filters = useMemo(() => {
-    const { start, end } = dayBounds(new Date(time));
-    return dayRangeFilter(type, start, end);
+    const [start, end] = [dayEdge(time, true), dayEdge(time, false)];
+    return start && end ? dayRangeFilter(type, start, end) : undefined;
   }, [time, type]);
-  const [days] = useResults(getCalendarDays, { filters });
+  const [days] = useResults(getCalendarDays, { filters, skip: !filters });
   return days;
 }
 
@@ -27,7 +29,7 @@ export interface CalendarDaysOptions {
   sort?: string;
 }
 
-/** The live days of one type from the start's date to the end's date, both included. */
+/** The live days of one type from the start's date to the end's date (day dates), both included. */
 export function useCalendarDays(
   startDate: Date | null | undefined,
   endDate: Date | null | undefined,
@@ -42,8 +44,8 @@ export function useCalendarDays(
   if (!type) throw new Error('Missing type in useCalendarDays.');
   const startTime = timeOf(startDate);
   const endTime = timeOf(endDate);
-  const start = useMemo(() => (startTime === null ? null : toDayDate(new Date(startTime))), [startTime]);
-  const end = useMemo(() => (endTime === null ? null : dayEnd(toDayDate(new Date(endTime)))), [endTime]);
+  const start = useMemo(() => dayEdge(startTime, true), [startTime]);
+  const end = useMemo(() => dayEdge(endTime, false), [endTime]);
   const [days] = useResults(getCalendarDays, {
     filters: start && end ? dayRangeFilter(type, start, end) : undefined,
     array: true,

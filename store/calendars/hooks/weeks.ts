@@ -1,4 +1,4 @@
-import { addDays, calendarWeekCount, daysBetween, localMidnight, utcDayDate } from '../../core/dayDates';
+import { addDays, calendarWeekCount, daysBetween, utcDayDate } from '../../core/dayDates';
 
 export interface CalendarWeek {
   weekNumber: number;
@@ -25,7 +25,7 @@ export function weeksOf(calendar: { startDate: Date; endDate: Date }, count?: nu
 
 export interface WeekView {
   weekNumber: number;
-  /** The phone's local midnights of the week's seven days. */
+  /** The day dates of the week's seven days. */
   week: Date[];
   activeDayIndex: number;
 }
@@ -33,11 +33,11 @@ export interface WeekView {
 /** The week of a calendar (from its start day) that holds the active day, both given as day dates. */
 export function weekViewOf(calendarStart: Date, activeDay: Date): WeekView {
   const start = utcDayDate(calendarStart);
-  const weekNumber = Math.trunc(daysBetween(start, activeDay) / 7) + 1;
+  const weekNumber = Math.trunc(daysBetween(start, utcDayDate(activeDay)) / 7) + 1;
   const first = addDays(start, (weekNumber - 1) * 7);
   return {
     weekNumber,
-    week: Array.from({ length: 7 }, (_, index) => localMidnight(addDays(first, index))),
-    activeDayIndex: daysBetween(first, activeDay),
+    week: Array.from({ length: 7 }, (_, index) => addDays(first, index)),
+    activeDayIndex: daysBetween(first, utcDayDate(activeDay)),
   };
 }

@@ -11,6 +11,7 @@ import {
   isoWeekStart,
   localDateKey,
   localMidnight,
+  nextWeekStartMoment,
   toDayDate,
   utcOffsetMinutes,
 } from '../dayDates';
@@ -93,6 +94,14 @@ export const ZONE_CASES: ZoneCase[] = [
     name: 'ISO week start of Sunday 12 March 2023, late evening local',
     compute: () => iso(isoWeekStart(toDayDate(local(2023, 3, 12, 23, 30)))),
     expected: '2023-03-06T00:00:00.000Z',
+  },
+  {
+    name: 'the next week begins at local midnight of Monday, also after a daylight-saving Sunday',
+    compute: () => {
+      const next = nextWeekStartMoment(local(2023, 3, 12, 23, 30));
+      return [localDateKey(next), next.getHours(), next.getMinutes(), nextWeekStartMoment(local(2023, 3, 13)).getTime() - next.getTime()];
+    },
+    expected: ['2023-03-13', 0, 0, 7 * 86_400_000],
   },
   {
     name: 'adding seven days across a daylight-saving change lands on local midnight of the next week',

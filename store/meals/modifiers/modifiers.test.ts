@@ -72,17 +72,25 @@ describe('createMeals', () => {
     expect(meals()).toHaveLength(0);
   });
 
-  it('gives two own meals written in one millisecond two ids, and asks once for the own-meal sync', async () => {
+  it('gives two own meals written in one millisecond two ids of their local day, dates them by their day, and asks once for the own-meal sync', async () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1800000000000);
-    const input = { custom: true, date: '2026-03-02T00:00:00.000Z', order: 1, productId: 2601, ...meal('own', 500) };
+    // The form's date of a recipe saved on 2 March, at any hour of the phone's day.
+    const input = { custom: true, date: '2026-03-02', order: 1, productId: 2601, ...meal('own', 500) };
+    const localDay = new Date(2026, 2, 2).getTime() / 1000;
     const [id] = (await createMeals([input]))!;
     const [second] = (await createMeals([input], false))!;
     now.mockRestore();
     await flushEvents();
     expect(id).not.toBe(second);
-    for (const each of [id, second]) expect(each).toMatch(/^1772409600-1800000000000\d{3}-0-1$/);
+    for (const each of [id, second]) expect(each).toMatch(new RegExp(`^${localDay}-1800000000000\\d{3}-0-1$`));
     expect(fired).toEqual([SYNC_CUSTOM_MEALS]);
-    expect(db().objectForPrimaryKey<MealRow>(TABLE_NAMES.Meals, id)).toMatchObject({ custom: true, mealId: 0, productId: 2601, requiresBackendSync: true });
+    expect(db().objectForPrimaryKey<MealRow>(TABLE_NAMES.Meals, id)).toMatchObject({
+      custom: true,
+      mealId: 0,
+      productId: 2601,
+      requiresBackendSync: true,
+      date: new Date('2026-03-02T00:00:00.000Z'),
+    });
     expect(meals()).toHaveLength(2);
   });
 

@@ -125,4 +125,12 @@ describe('useSuggestedMealPlan', () => {
     await waitFor(() => expect(result.current.activeMealPlan?.id).toBe(717));
     expect(result.current.macros).toBeNull();
   });
+
+  it('reads no plan item while the flag lists none, though the store holds some', async () => {
+    flags = { staticMealPlanMeta: { mealPlanItems: {} } };
+    profile({ 'mealPlan.calorieRange': '1400-1600' });
+    const { result } = await renderHook(() => useSuggestedMealPlan(), { wrapper });
+    expect(db().objects('MealPlanItems').length).toBe(4);
+    expect(result.current).toMatchObject({ mealPlanItems: [], activeMealPlan: null, staticMealPlanItemIds: [] });
+  });
 });

@@ -46,7 +46,8 @@ export function useSuggestedMealPlan() {
   const [profile] = useProfile(undefined, true);
   const ids = useMemo(() => staticMealPlanItemIds(staticMealPlanMeta), [staticMealPlanMeta]);
   const options = useMemo(
-    () => ({ filters: ids.length > 0 ? isOneOf('id', ids.map(Number)) : undefined, array: true as const }),
+    // No listed id asks for no rows: the flag, not the store's content, decides which items count.
+    () => ({ filters: isOneOf('id', ids.map(Number)), skip: ids.length === 0, array: true as const }),
     [ids],
   );
   const [mealPlanItems] = useResults<MealPlanItemRow>(getMealPlanItems, options);

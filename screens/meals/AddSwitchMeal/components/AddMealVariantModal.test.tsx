@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 
 import { appSchemasForTests } from '../../../../app/testing/appSchemas';
 import { CoreProvider, db, UPDATE_MODES, type CoreConfig } from '../../../../store/core';
-import { createMeals } from '../../../../store/meals';
+import { addMealToCalendarDay, createMeals, type SwapMealPayload } from '../../../../store/meals';
 import { openMemoryStore, resetDatabaseForTests } from '../../../../store/testing/memoryStore';
 import { useTimeout } from '../../../../ui/timing/useTimeout';
 import { CLOSED_SELECTION, type AddMealSelection } from '../selection';
@@ -18,7 +18,7 @@ const wrapper = ({ children }: { children: ReactNode }) => <CoreProvider config=
 const DAY = '2026-12-28T00:00:00.000Z';
 
 /** The screen around the dialog: like a modal, it drops the dialog's content as soon as it closes. */
-function Screen({ goBack }: { goBack: () => void }) {
+function Screen({ goBack, switchMeal }: { goBack: () => void; switchMeal?: SwapMealPayload['existingMeal'] }) {
   const [addMeal, setAddMeal] = useState<AddMealSelection>({
     ...CLOSED_SELECTION,
     mealId: 7001,
@@ -28,7 +28,8 @@ function Screen({ goBack }: { goBack: () => void }) {
     date: new Date(DAY),
   });
   const leaveAfter = useTimeout();
-  return addMeal.modal ? <AddMealVariantModal addMeal={addMeal} setAddMeal={setAddMeal} navigation={{ goBack }} leaveAfter={leaveAfter} /> : null;
+  const switching = switchMeal ? { mealId: 7000, switchMeal } : {};
+  return addMeal.modal ? <AddMealVariantModal addMeal={addMeal} setAddMeal={setAddMeal} navigation={{ goBack }} leaveAfter={leaveAfter} {...switching} /> : null;
 }
 
 beforeEach(async () => {
@@ -55,5 +56,22 @@ describe('AddMealVariantModal', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
     const placed = db().objects<{ mealId: number; order: number }>('CalendarDayMeals');
     expect(Array.from(placed).map((row) => [row.mealId, row.order])).toEqual([[1102, 1]]);
+  });
+
+  it('with a meal to switch, puts the picked variant in its place in one write instead of adding a second meal', async () => {
+    db().write(() => db().create('Products', { id: 2601, name: 'Meal Plan', type: 'MealPlan', bought: false }, UPDATE_MODES.All));
+    await addMealToCalendarDay({ mealId: 7000, dayMealId: null, order: 1, date: new Date(DAY), productId: 2601, type: 'MealPlan', mealGroup: 1, vendorUuid: 'vendor' }, false);
+    const [existing] = db().objects<Record<string, unknown>>('CalendarDayMeals').toJSON();
+    await render(<Screen goBack={jest.fn()} switchMeal={existing} />, { wrapper });
+    await screen.findByLabelText('Calorie variant');
+    await fireEvent.press(screen.getAllByText('Switch')[0]);
+    await act(async () => undefined);
+    const rows = Array.from(db().objects<{ id: string; mealId: number; order: number; isDeleted: boolean }>('CalendarDayMeals'));
+    expect(rows.map((row) => [row.mealId, row.order, row.isDeleted]).sort()).toEqual([
+      [1102, 1, false],
+      [7000, 1, true],
+    ]);
+    const [day] = Array.from(db().objects<{ meals: { id: string }[] }>('CalendarDays'));
+    expect(day.meals.map((meal) => meal.id)).toEqual(rows.filter((row) => !row.isDeleted).map((row) => row.id));
   });
 });

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { useProfile } from '../../../../store/auth';
 import { isEqualTo, useConfig, useResults } from '../../../../store/core';
-import { addMealToCalendarDay, getMeals, type MealRow } from '../../../../store/meals';
+import { addMealToCalendarDay, getMeals, swapMealInCalendarDay, type MealRow, type SwapMealPayload } from '../../../../store/meals';
 import { COLORS } from '../../../../theme/colors';
 import { APP_CONSTANTS } from '../../../../theme/constants';
 import { APP_TEXTS } from '../../../../theme/texts';
@@ -24,10 +24,12 @@ export interface AddMealVariantModalProps {
   leaveAfter: (action: () => void, ms: number) => void;
   mealId?: number;
   dayMealId?: string;
+  /** The calendar meal that the picked variant replaces; without it the variant is added to the day. */
+  switchMeal?: SwapMealPayload['existingMeal'];
 }
 
-/** Picks one calorie variant of the chosen meal and places it on the day. */
-export function AddMealVariantModal({ addMeal, setAddMeal, navigation, leaveAfter, mealId, dayMealId }: AddMealVariantModalProps) {
+/** Picks one calorie variant of the chosen meal and places it on the day, or puts it in place of the meal to switch. */
+export function AddMealVariantModal({ addMeal, setAddMeal, navigation, leaveAfter, mealId, dayMealId, switchMeal }: AddMealVariantModalProps) {
   const [rows] = useResults(getMeals, { filters: isEqualTo('name', addMeal.mealName ?? ''), skip: !addMeal.mealName, array: true });
   const variants = useMemo(() => variantList(addMeal.mealName ? (Array.from(rows) as MealRow[]) : []), [rows, addMeal.mealName]);
   const [picked, setPicked] = useState<{ index: number; id: string | null; opened: string | null }>({ index: 0, id: null, opened: null });
@@ -40,13 +42,27 @@ export function AddMealVariantModal({ addMeal, setAddMeal, navigation, leaveAfte
   if (openedFor !== picked.opened) setPicked({ index: 0, id: variants[0]?.id ?? null, opened: openedFor });
   else if (openedFor !== null && picked.id === null && variants[picked.index]) setPicked({ ...picked, id: variants[picked.index].id });
 
-  const add = async () => {
-    if (!picked.id) return;
-    setSaving(true);
+  const place = async (id: string) => {
+    const order = addMeal.order ?? undefined;
+    if (switchMeal) {
+      // One write drops the old meal from the day and puts the variant at its order.
+      const variant = variants.find((row) => row.id === id);
+      if (!variant) return;
+      const placed = { order, date: addMeal.date, productId: APP_CONSTANTS.MEAL_PLAN_ID, mealGroup: order, type: 'MealPlan' };
+      await swapMealInCalendarDay({
+        existingMeal: { ...switchMeal, mealGroup: order, type: 'MealPlan' },
+        replaceMeal: { ...variant, ...placed, mealId: catalogueId(id), custom: false, user: false, dayMealId: id },
+        order,
+        date: addMeal.date,
+        productId: APP_CONSTANTS.MEAL_PLAN_ID,
+        vendorUuid,
+      });
+      return;
+    }
     const catalogue = addMeal.mealId !== null && addMeal.mealId !== undefined;
     await addMealToCalendarDay({
-      mealId: catalogue ? catalogueId(picked.id) : 0,
-      dayMealId: catalogue ? null : picked.id,
+      mealId: catalogue ? catalogueId(id) : 0,
+      dayMealId: catalogue ? null : id,
       order: addMeal.order,
       date: addMeal.date,
       productId: APP_CONSTANTS.MEAL_PLAN_ID,
@@ -57,6 +73,12 @@ export function AddMealVariantModal({ addMeal, setAddMeal, navigation, leaveAfte
       calendarId: profile.mealPlanCalendarId,
       vendorUuid,
     });
+  };
+
+  const add = async () => {
+    if (!picked.id) return;
+    setSaving(true);
+    await place(picked.id);
     setAddMeal({ ...addMeal, modal: false });
     leaveAfter(() => {
       if ((mealId || dayMealId) && navigation.pop) navigation.pop(2);

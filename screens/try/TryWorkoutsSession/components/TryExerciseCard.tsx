@@ -120,3 +120,8 @@ const styles = StyleSheet.create({
   sets: { flex: 1 },
   history: { alignItems: 'center', marginLeft: 8 },
 });
+
+/** A member card of a superset: the exercise card without its own tick, whose bubbles save the round's sets. */
+export function TrySupersetExerciseCard(props: Omit<TryExerciseCardProps, 'superset'>) {
+  return <TryExerciseCard {...props} superset />;
+}

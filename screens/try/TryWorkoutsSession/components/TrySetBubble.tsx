@@ -128,6 +128,11 @@ export function TrySetBubble(props: TrySetBubbleProps) {
   );
 }
 
+/** The bubble of a superset member: it reads the stored set of this round only and saves it for the sync. */
+export function TrySupersetSetBubble(props: Omit<TrySetBubbleProps, 'superset'>) {
+  return <TrySetBubble {...props} superset />;
+}
+
 const styles = StyleSheet.create({
   circle: { width: 44, height: 44, borderRadius: 22, borderWidth: 1, borderColor: COLORS.MAIN_OPACITY40, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   pill: { height: 44, minWidth: 44, paddingHorizontal: 14, borderRadius: 22, backgroundColor: COLORS.PRIMARY_ACCENT, alignItems: 'center', justifyContent: 'center', marginRight: 8 },

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { COLORS } from '../../../../theme/colors';
 import { AppText } from '../../../../ui/primitives/AppText';
 import type { TrySet } from '../../state/trySets';
-import { TrySetBubble } from './TrySetBubble';
+import { TrySetBubble, TrySupersetSetBubble } from './TrySetBubble';
 
 export interface TrySetsRepsRowProps {
   sessionId: string;
@@ -24,7 +24,8 @@ export interface TrySetsRepsRowProps {
 }
 
 /** The planned sets of one exercise as a row of bubbles, with the best score once complete. */
-export function TrySetsRepsRow({ reps, time, sets, title, complete, score, ...rest }: TrySetsRepsRowProps) {
+export function TrySetsRepsRow({ reps, time, sets, title, complete, score, superset = false, ...rest }: TrySetsRepsRowProps) {
+  const Bubble = superset ? TrySupersetSetBubble : TrySetBubble;
   const slots: (number | null)[] = time ? Array.from({ length: sets ?? 0 }, () => null) : [...reps];
   return (
     <View style={styles.block}>
@@ -38,7 +39,7 @@ export function TrySetsRepsRow({ reps, time, sets, title, complete, score, ...re
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bubbles}>
         {slots.map((planned, setIndex) => (
-          <TrySetBubble key={setIndex} {...rest} setIndex={setIndex} reps={planned} time={time} name={title} completedCard={complete} />
+          <Bubble key={setIndex} {...rest} setIndex={setIndex} reps={planned} time={time} name={title} completedCard={complete} />
         ))}
       </ScrollView>
     </View>

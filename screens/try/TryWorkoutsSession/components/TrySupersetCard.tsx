@@ -7,7 +7,7 @@ import type { SampleExercise } from '../../sampleData';
 import { useTryExercisesComplete } from '../../state/hooks';
 import { useQuickComplete } from '../../state/useQuickComplete';
 import { CompletionTick } from './CompletionTick';
-import { TryExerciseCard } from './TryExerciseCard';
+import { TrySupersetExerciseCard } from './TryExerciseCard';
 
 export interface TrySupersetCardProps {
   superSetExercise: readonly SampleExercise[];
@@ -39,9 +39,8 @@ export function TrySupersetCard({ superSetExercise, sessionIndex, sessionID, isK
       <View style={styles.card}>
         <CompletionTick complete={complete} onPress={tick} label="Complete superset" style={styles.tickPlace} />
         {superSetExercise.map((exercise, index) => (
-          <TryExerciseCard
+          <TrySupersetExerciseCard
             key={exercise.sessionExerciseId}
-            superset
             index={index}
             exercise={exercise}
             sessionId={sessionID}

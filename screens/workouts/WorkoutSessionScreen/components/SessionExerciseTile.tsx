@@ -21,6 +21,9 @@ import { HapticTouchable } from '../../../../ui/primitives/HapticTouchable';
 import { SwipeableRow } from '../../../../ui/rows/SwipeableRow';
 import { groupHeader, lastLiftText, tempoPhases } from '../../rules/labels';
 import { getTargetVolumeInfo, newestBaseline, targetVolume } from '../../rules/targetVolume';
+import { useWeightUnit } from '../../hooks/useWeightUnit';
+import { ProgressionIcon } from '../../components/ProgressionIcon';
+import { progressionText } from '../../rules/progression';
 import { PreviousChoiceChip } from './PreviousChoiceChip';
 import { QuickCompleteButton } from './QuickCompleteButton';
 import { SetItem } from './SetItem';
@@ -53,8 +56,7 @@ export const SessionExerciseTile = memo(function SessionExerciseTile(props: Sess
   const [sessionComplete] = useTrackingInfo('session', 'complete');
   const [, setModal] = useTrackingInfo('modals', []);
   const [, setSwitch] = useTrackingInfo('switchExercise', []);
-  const preferredUnit = typeof profile.measurementUnit === 'string' ? profile.measurementUnit : 'lbs';
-  const isKG = preferredUnit.toLowerCase() === 'kg';
+  const { isKG, preferredUnit } = useWeightUnit();
   const sessionExerciseId = exercise.sessionExerciseId ?? '';
   const planned = createSetArray(exercise.sets, exercise.reps);
   const isPyramid = planned.some((reps) => reps !== planned[0]);
@@ -103,6 +105,8 @@ export const SessionExerciseTile = memo(function SessionExerciseTile(props: Sess
   const tempo = typeof exercise.metaData?.tempoString === 'string' ? exercise.metaData.tempoString : '';
   const cardio = exercise.metaData?.cardio === true;
   const showLift = !groupDone && newest && (newest.reps !== null || newest.weight !== null);
+  const sessionFlags = (flags.features as { session?: { exerciseProgression?: unknown } } | undefined)?.session;
+  const progression = showLift && sessionFlags?.exerciseProgression === true ? progressionText(history, isKG, preferredUnit) : null;
   const joined = isSuperSet && last;
 
   return (
@@ -175,6 +179,17 @@ export const SessionExerciseTile = memo(function SessionExerciseTile(props: Sess
                     </AppText>
                   </View>
                 </HapticTouchable>
+              ) : null}
+              {progression ? (
+                <View style={styles.statBlock}>
+                  <AppText size={12}>Progression</AppText>
+                  <View style={styles.tag}>
+                    <ProgressionIcon />
+                    <AppText size={12} ml={4}>
+                      {progression}
+                    </AppText>
+                  </View>
+                </View>
               ) : null}
               {tempo ? (
                 <HapticTouchable onPress={() => setModal('tempoModal', true)} style={styles.statBlock} accessibilityRole="button">
