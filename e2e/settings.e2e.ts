@@ -42,8 +42,12 @@ test('settings switch the weight unit, show the deletion help, and log out to a 
   await waitForUnit(page, 'lbs');
   await page.screenshot({ path: artifactPath('settings.png') });
 
-  await page.getByRole('button', { name: 'kg', exact: true }).click();
+  const units = page.getByRole('radiogroup', { name: 'Weight unit' });
+  assert.equal(await units.getByRole('radio', { name: 'lbs', exact: true }).getAttribute('aria-checked'), 'true');
+  await units.getByRole('radio', { name: 'kg', exact: true }).click();
   await waitForUnit(page, 'kg');
+  assert.equal(await units.getByRole('radio', { name: 'kg', exact: true }).getAttribute('aria-checked'), 'true');
+  assert.equal(await units.getByRole('radio', { name: 'lbs', exact: true }).getAttribute('aria-checked'), 'false');
 
   await page.getByRole('button', { name: 'Delete Account' }).click();
   await page.getByText('Are you sure?').waitFor({ state: 'visible' });

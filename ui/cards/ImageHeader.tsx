@@ -23,6 +23,8 @@ export const DEFAULT_HEADER_HEIGHT = 0.5625 * SCREEN_WIDTH;
 export interface ImageHeaderProps {
   /** A picture reference, or with `url` an address. */
   image?: CachedImageSource | null;
+  /** What the picture shows; the programme's name by default, and without either it is decorative. */
+  imageAlt?: string;
   url?: boolean;
   headerHeight?: number;
   gradient?: string;
@@ -43,6 +45,7 @@ function noop(): void {}
 /** The picture at the top of programme, meal and try-mode screens. */
 export function ImageHeader({
   image,
+  imageAlt,
   url = false,
   headerHeight,
   gradient,
@@ -63,7 +66,7 @@ export function ImageHeader({
     <View style={[styles.container, { height }]} testID="image-header">
       <View style={styles.layer}>
         {source ? (
-          <CachedImage source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <CachedImage source={source} alt={imageAlt ?? workoutsProgramName ?? ''} resizeMode="cover" style={StyleSheet.absoluteFill} />
         ) : (
           <ImagePlaceholder width={SCREEN_WIDTH} height={250} borderRadius={20} />
         )}

@@ -18,6 +18,8 @@ export interface CachedImageProps {
   width?: number;
   height?: number;
   source: CachedImageSource;
+  /** What the picture shows, read out by screen readers; an empty text marks a decorative picture, which they skip. */
+  alt: string;
   resizeMode?: ImageResizeMode;
   style?: StyleProp<ImageStyle>;
   /** Fade-in time in milliseconds; none by default. */
@@ -25,9 +27,15 @@ export interface CachedImageProps {
 }
 
 /** A sized image that is kept in the memory and disk caches. */
-export function CachedImage({ width, height, source, resizeMode = 'cover', style = {}, transition = 0 }: CachedImageProps) {
+export function CachedImage({ width, height, source, alt, resizeMode = 'cover', style = {}, transition = 0 }: CachedImageProps) {
+  const decorative = alt === '';
   return (
     <Image
+      alt={alt}
+      accessible={!decorative}
+      accessibilityRole={decorative ? undefined : 'image'}
+      accessibilityElementsHidden={decorative}
+      importantForAccessibility={decorative ? 'no-hide-descendants' : 'yes'}
       source={typeof source === 'string' ? { uri: source } : source}
       contentFit={CONTENT_FIT[resizeMode]}
       cachePolicy="memory-disk"

@@ -7,13 +7,15 @@ import { ModalOverlay } from './ModalOverlay';
 export interface CenteredModalProps {
   visible?: boolean;
   closeOnPress?: () => void;
+  /** The dialog's title: its name to screen readers. */
+  title?: string;
   children: ReactNode;
 }
 
 /** A dialog centred on the screen over a lightly dimmed backdrop. */
-export function CenteredModal({ visible = false, closeOnPress, children }: CenteredModalProps) {
+export function CenteredModal({ visible = false, closeOnPress, title, children }: CenteredModalProps) {
   return (
-    <ModalOverlay visible={visible} closeOnPress={closeOnPress} style={styles.overlay}>
+    <ModalOverlay visible={visible} closeOnPress={closeOnPress} title={title} style={styles.overlay}>
       {children}
     </ModalOverlay>
   );

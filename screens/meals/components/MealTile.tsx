@@ -21,7 +21,7 @@ export interface MealTileProps {
 export const MealTile = memo(function MealTile({ image, calories, light = false, onPress, accessibilityLabel }: MealTileProps) {
   return (
     <Box onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel} mr={12} width={180} height={160} radius={20} overflow="hidden">
-      {image ? <CachedImage source={image} width={180} height={160} style={styles.image} /> : <ImagePlaceholder width={180} height={160} />}
+      {image ? <CachedImage source={image} alt={accessibilityLabel ?? ''} width={180} height={160} style={styles.image} /> : <ImagePlaceholder width={180} height={160} />}
       <Box
         absolute
         bottom={10}

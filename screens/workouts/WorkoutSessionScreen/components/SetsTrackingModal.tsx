@@ -101,7 +101,7 @@ export function SetsTrackingModal({ visible = false, onClose = () => undefined, 
 
   const allSelected = offered.length > 0 && selected.length === offered.length;
   return (
-    <CenteredModal visible={visible} closeOnPress={() => close()}>
+    <CenteredModal visible={visible} closeOnPress={() => close()} title="Sets Tracking">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card} accessibilityLabel="Sets Tracking" accessibilityRole="none">
           <AppText size={20} weight700 center mb={16}>
