@@ -30,6 +30,11 @@ export interface ImageHeaderProps {
   gradient?: string;
   /** Allows the "New!" bubble. */
   newBadge?: boolean;
+  /**
+   * Makes the picture a button (named by the programme's name) that lies beside, not around, the
+   * header's own buttons, so that each stays a control of its own.
+   */
+  onPress?: () => void;
   /** Press handler of the "Switch" pill; null draws no pill. */
   onSwitchPress?: (() => void) | null;
   withInfo?: boolean;
@@ -46,6 +51,7 @@ function noop(): void {}
 export function ImageHeader({
   image,
   imageAlt,
+  onPress,
   url = false,
   headerHeight,
   gradient,
@@ -86,6 +92,9 @@ export function ImageHeader({
           )}
         </View>
         {stops ? <LinearGradient testID="image-header-gradient" colors={stops} style={[StyleSheet.absoluteFill, styles.overlay]} /> : null}
+        {onPress ? (
+          <HapticTouchable iosHaptic onPress={onPress} style={[StyleSheet.absoluteFill, styles.overlay]} accessibilityLabel={workoutsProgramName || imageAlt || undefined} />
+        ) : null}
       </View>
       {withInfo ? (
         <View style={styles.info}>
@@ -114,6 +123,8 @@ const styles = StyleSheet.create({
   cluster: { position: 'absolute', top: wp(20), right: wp(16), zIndex: 2 },
   overlay: { zIndex: 1 },
   info: {
+    // Presses beside the reset button reach the picture below.
+    pointerEvents: 'box-none',
     position: 'absolute',
     top: 100,
     width: '100%',

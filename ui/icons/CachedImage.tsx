@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
-import type { StyleProp, ImageStyle } from 'react-native';
+import { Platform, type StyleProp, type ImageStyle } from 'react-native';
 
 export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
 
@@ -31,9 +31,10 @@ export function CachedImage({ width, height, source, alt, resizeMode = 'cover', 
   const decorative = alt === '';
   return (
     <Image
-      alt={alt}
+      // The web writes the label as the picture's alt text, an empty one for a decorative picture.
+      accessibilityLabel={alt}
       accessible={!decorative}
-      accessibilityRole={decorative ? undefined : 'image'}
+      accessibilityRole={decorative || Platform.OS === 'web' ? undefined : 'image'}
       accessibilityElementsHidden={decorative}
       importantForAccessibility={decorative ? 'no-hide-descendants' : 'yes'}
       source={typeof source === 'string' ? { uri: source } : source}

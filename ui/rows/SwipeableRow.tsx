@@ -31,6 +31,12 @@ export function SwipeableRow({ children, swipeAction = 'swap', onPress, onSwipeS
       style={styles.action}
       accessibilityRole="button"
       accessibilityLabel={swipeAction === 'delete' ? 'Delete' : 'Swap'}
+      // The action lies behind the row and runs as soon as a swipe opens it: it is never a stop of
+      // the keyboard or of a screen reader, which reach the row's own controls instead.
+      focusable={false}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
     >
       {swipeAction === 'delete' ? <Icon name="TrashIcon" size={24} color={COLORS.MAIN} /> : <AppText size={16}>Swap</AppText>}
     </HapticTouchable>

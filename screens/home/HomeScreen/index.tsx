@@ -1,6 +1,6 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFeatureFlags } from '../../../services/featureFlags';
 import { useActivePlanId, useProfile } from '../../../store/auth';
@@ -97,8 +97,9 @@ export default function HomeScreen({ navigation }: { navigation: NavigationProp<
       {progress.guideCompleted ? (
         <GuideCompletedCard title="Congrats! You have finished your workout plan!" onStartNewGuide={actions.chooseGuide} onRestartGuide={actions.restart} />
       ) : null}
-      <HapticTouchable style={styles.programme} onPress={() => navigation.navigate('Workouts')} accessibilityLabel="Programme" iosHaptic>
+      <View style={styles.programme}>
         <ImageHeader
+          onPress={() => navigation.navigate('Workouts')}
           image={programme?.backgroundImage ?? null}
           url
           headerHeight={hp(244)}
@@ -109,7 +110,7 @@ export default function HomeScreen({ navigation }: { navigation: NavigationProp<
           onSwitchPress={actions.chooseGuide}
           newBadge={false}
         />
-      </HapticTouchable>
+      </View>
       <TrainingManualCard />
       {contentOfTheDay ? <ContentOfTheDaySection /> : null}
       {links.map((link, index) => (

@@ -36,6 +36,7 @@ export function StreakCard({ streakCount = 0, weekCompletedSessions, weekTotalSe
             <View
               key={index}
               style={[styles.bar, index < weekCompletedSessions && styles.filled]}
+              accessibilityRole="image"
               accessibilityLabel={index < weekCompletedSessions ? 'Session done' : 'Session to do'}
             />
           ))}

@@ -50,7 +50,7 @@ export default function NutritionHome() {
 
   return (
     <Box flex backgroundColor={COLORS.BACKGROUND}>
-      <AppText color={COLORS.MAIN} size={32} lineHeight={40} weight700 center mb={12} style={{ marginTop: top + 12 }}>
+      <AppText heading={1} color={COLORS.MAIN} size={32} lineHeight={40} weight700 center mb={12} style={{ marginTop: top + 12 }}>
         Nutrition
       </AppText>
       <Box mb={12}>

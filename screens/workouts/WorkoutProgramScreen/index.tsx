@@ -54,11 +54,11 @@ export default function WorkoutProgramScreen({ navigation, route }: NativeStackS
   return (
     <View style={styles.screen}>
       <ScrollView showsVerticalScrollIndicator={false} bounces={false} contentContainerStyle={[styles.content, lastWeek ? styles.roomForButton : null]}>
-        <AppText size={24} center color={COLORS.MAIN} mt={28}>
+        <AppText size={24} heading={1} center color={COLORS.MAIN} mt={28}>
           {`Week ${weekNumber ?? ''}`}
         </AppText>
         <View style={styles.planRow}>
-          <AppText size={24} color={COLORS.MAIN}>
+          <AppText size={24} heading={2} color={COLORS.MAIN}>
             This Week&apos;s Plan
           </AppText>
           <HapticTouchable iosHaptic onPress={addWorkout} style={styles.add} accessibilityRole="button" accessibilityLabel="Add workout">

@@ -26,7 +26,7 @@ import { useWorkoutTimer } from '../timer/TimerProvider';
 import { SessionDialogs } from './components/SessionDialogs';
 import { SessionList } from './components/SessionList';
 import { isEmptyExercise, useRestTimer } from './components/useRestTimer';
-import { WorkoutTimerDisplay } from './components/WorkoutTimerDisplay';
+import { stopwatchText, WorkoutTimerDisplay } from './components/WorkoutTimerDisplay';
 import { useCompleteSession } from './useCompleteSession';
 
 export interface WorkoutParams {
@@ -177,12 +177,12 @@ export default function WorkoutSessionScreen({ navigation, route }: Props) {
       />
       <Animated.View style={[styles.header, { transform: [{ translateY: slide }] }]}>
         <View onLayout={(event) => setTitleHeight(event.nativeEvent.layout.height)}>
-          <AppText size={24} mb={8} center>
+          <AppText size={24} heading={1} mb={8} center>
             {formatSessionTitle(name)}
           </AppText>
         </View>
         <View style={styles.stopwatchRow}>
-          <HapticTouchable iosHaptic onPress={toggleTimer} accessibilityRole="button" accessibilityLabel={paused ? 'Start stopwatch' : 'Pause stopwatch'}>
+          <HapticTouchable iosHaptic onPress={toggleTimer} accessibilityRole="button" accessibilityLabel={`${paused ? 'Start stopwatch' : 'Pause stopwatch'} ${stopwatchText({ timerSeconds: timeSeconds, complete, timeSpent })}`}>
             <WorkoutTimerDisplay timerSeconds={timeSeconds} paused={paused} complete={complete} timeSpent={timeSpent} />
           </HapticTouchable>
           <HapticTouchable onPress={resetTimer} accessibilityRole="button" accessibilityLabel="Reset stopwatch" style={styles.reset}>

@@ -183,7 +183,8 @@ export function SetToggleButton({ title, onPress, active }: { title: string; onP
       accessibilityLabel={title}
     >
       <View style={[styles.check, shown ? styles.checkShown : null]}>{shown ? <Icon name="CompleteIcon" size={10} color={COLORS.orange} /> : null}</View>
-      <AppText size={12} ml={4}>
+      {/* Dark on the orange of a chosen set, white on the grey of the others: both stay legible. */}
+      <AppText size={12} ml={4} color={shown ? COLORS.primaryBackground : COLORS.MAIN}>
         {title}
       </AppText>
     </HapticTouchable>
