@@ -9,13 +9,15 @@ export interface CenteredModalProps {
   closeOnPress?: () => void;
   /** The dialog's title: its name to screen readers. */
   title?: string;
+  /** Escape or Android back on a dialog that only its own buttons close otherwise; `closeOnPress` answers them by default. */
+  onRequestClose?: () => void;
   children: ReactNode;
 }
 
 /** A dialog centred on the screen over a lightly dimmed backdrop. */
-export function CenteredModal({ visible = false, closeOnPress, title, children }: CenteredModalProps) {
+export function CenteredModal({ visible = false, closeOnPress, title, onRequestClose, children }: CenteredModalProps) {
   return (
-    <ModalOverlay visible={visible} closeOnPress={closeOnPress} title={title} style={styles.overlay}>
+    <ModalOverlay visible={visible} closeOnPress={closeOnPress} title={title} onRequestClose={onRequestClose} style={styles.overlay}>
       {children}
     </ModalOverlay>
   );

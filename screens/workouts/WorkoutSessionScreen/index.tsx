@@ -123,6 +123,8 @@ export default function WorkoutSessionScreen({ navigation, route }: Props) {
       },
     ]);
   };
+  // The page title (and a reader's name of the screen) is the session's, though the header draws none.
+  useLayoutEffect(() => navigation.setOptions({ title: formatSessionTitle(name) }), [navigation, name]);
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitle: '',
