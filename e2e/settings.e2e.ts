@@ -10,10 +10,10 @@ import { openRoute, phone, PLAN_PROFILE, seedMember, signIn } from './flows';
 const session = startAppSession();
 
 async function selectedUnit(page: Page): Promise<string[]> {
-  const pills = page.getByRole('button', { name: /^(lbs|kg)$/ });
+  const pills = page.getByRole('radiogroup', { name: 'Weight unit' }).getByRole('radio', { name: /^(lbs|kg)$/ });
   const selected: string[] = [];
   for (const pill of await pills.all()) {
-    if ((await pill.getAttribute('aria-selected')) === 'true') selected.push((await pill.innerText()).trim());
+    if ((await pill.getAttribute('aria-checked')) === 'true') selected.push((await pill.innerText()).trim());
   }
   return selected;
 }
@@ -42,12 +42,8 @@ test('settings switch the weight unit, show the deletion help, and log out to a 
   await waitForUnit(page, 'lbs');
   await page.screenshot({ path: artifactPath('settings.png') });
 
-  const units = page.getByRole('radiogroup', { name: 'Weight unit' });
-  assert.equal(await units.getByRole('radio', { name: 'lbs', exact: true }).getAttribute('aria-checked'), 'true');
-  await units.getByRole('radio', { name: 'kg', exact: true }).click();
+  await page.getByRole('radio', { name: 'kg', exact: true }).click();
   await waitForUnit(page, 'kg');
-  assert.equal(await units.getByRole('radio', { name: 'kg', exact: true }).getAttribute('aria-checked'), 'true');
-  assert.equal(await units.getByRole('radio', { name: 'lbs', exact: true }).getAttribute('aria-checked'), 'false');
 
   await page.getByRole('button', { name: 'Delete Account' }).click();
   await page.getByText('Are you sure?').waitFor({ state: 'visible' });
@@ -89,8 +85,9 @@ test('a page reload straight after log-out brings none of the member back for th
   await page.reload();
   await page.getByRole('button', { name: 'Sign Up', exact: true }).waitFor({ state: 'visible' });
   await page.waitForFunction(() => window.zeltraTest !== undefined);
-  // The page is still at the settings address, so the next member's app opens there.
+  // Log-out left the address at the welcome screen's: the next member opens settings from Home.
   await page.evaluate(({ email, password }) => window.zeltraTest?.signIn(email, password), second);
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await page.getByText(`Email: ${second.email}`).waitFor({ state: 'visible' });
   await waitForUnit(page, 'lbs');
 });

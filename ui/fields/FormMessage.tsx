@@ -21,7 +21,7 @@ export function FormMessage({ message, center = false, style }: FormMessageProps
   }, [message]);
   return (
     // The region stays in place while empty: readers announce what later appears in it.
-    <View style={style} aria-live="assertive" accessibilityLiveRegion="assertive">
+    <View style={style} aria-live="assertive" accessibilityLiveRegion="assertive" testID="form-message">
       {message ? (
         <AppText center={center} color={COLORS.ERROR_RED}>
           {message}

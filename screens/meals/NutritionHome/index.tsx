@@ -75,7 +75,7 @@ export default function NutritionHome() {
                   backgroundColor={COLORS.MINE_SHAFT_GREY}
                   onPress={() => navigation.navigate('MealPlan', { shouldUpdateMacros: true })}
                   accessibilityRole="button"
-                  accessibilityLabel="Change goal"
+                  accessibilityLabel={`Change goal, ${goal?.label ?? ''}`}
                 >
                   {goal ? <Icon name={goal.icon} size={16} /> : null}
                   <AppText color={COLORS.MAIN} size={13} mh={6}>
