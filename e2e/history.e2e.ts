@@ -101,6 +101,19 @@ test('Back walks back from a session through the week plan and the tabs; a reloa
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByText('Welcome back,').waitFor({ state: 'visible' });
   await atPage(page, '/home', 'Home – ZELTRA');
+
+  // A session's address holds the session: a reload reopens it. The week plan before it cannot be
+  // drawn from its address, so Back from there shows the tab.
+  await openTab(page, 'Workouts');
+  await page.getByRole('button', { name: 'Week 1' }).click();
+  await page.getByText('Full Body A', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Full Body A', level: 1 }).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.reload();
+  await page.getByRole('heading', { name: 'Full Body A', level: 1 }).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByText('Barbell Back Squat').first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForFunction(() => document.title === 'Full Body A – ZELTRA', undefined, { timeout: 20_000 });
+  await page.goBack();
+  await page.getByRole('heading', { name: 'Workout programmes', level: 1 }).waitFor({ state: 'visible', timeout: 20_000 });
   assert.deepEqual(errors, []);
 });
 

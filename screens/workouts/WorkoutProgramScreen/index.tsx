@@ -44,7 +44,8 @@ export default function WorkoutProgramScreen({ navigation, route }: NativeStackS
   const open = (sessionId: string, name: string, estimatedTime: number, index: number) => {
     setSession('sessionId', sessionId);
     setSession('name', name);
-    navigation.navigate('Workout', { targetDuration: estimatedTime, weekNumber, dayNumber: index + 1 });
+    // The session and its name ride in the params too, so that a reload of the page reopens the session.
+    navigation.navigate('Workout', { sessionId, name, targetDuration: estimatedTime, weekNumber, dayNumber: index + 1 });
   };
   const earliest = [...days].sort((left, right) => new Date(left.date).getTime() - new Date(right.date).getTime())[0];
   // A day is stored at 00:00 UTC of its date; the phone's own midnight of that date is the moment of that day.
