@@ -140,6 +140,10 @@ test('the main screens of a member pass the accessibility check, reached by clic
   const tick = page.getByRole('checkbox', { name: 'Quick complete Barbell Back Squat' });
   await tick.waitFor({ state: 'visible', timeout: 30_000 });
   assert.equal(await tick.getAttribute('aria-checked'), 'false');
+  // The session's header draws no title: it leaves no heading without a name behind.
+  const headings = (await page.locator('[role="heading"], h1, h2').allInnerTexts()).map((heading) => heading.trim());
+  assert.ok(headings.includes('Full Body A'), headings.join());
+  assert.deepEqual(headings.filter((heading) => heading === ''), []);
   await check(page, 'Session', findings);
   await page.getByRole('button', { name: 'Set 1: 8 reps' }).first().click();
   const tracking = page.getByRole('dialog', { name: 'Sets Tracking' });
