@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../animations/nativeDriver';
 import { isDownwardDrag, isSwipeComplete } from './swipe';
@@ -57,7 +57,8 @@ export function ModalOverlay({ visible, closeOnPress, title, style, children, on
       visible={visible}
       transparent
     >
-      <View style={[styles.root, { backgroundColor }]} accessibilityViewIsModal accessibilityLabel={Platform.OS === 'web' ? undefined : title}>
+      {/* Phone readers stay inside the dialog, whose title they read first. */}
+      <View style={[styles.root, { backgroundColor }]} accessibilityViewIsModal>
         <Pressable
           testID="modal-backdrop"
           style={StyleSheet.absoluteFill}

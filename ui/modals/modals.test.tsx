@@ -56,14 +56,13 @@ describe.each([
     expect(screen.getByText('dialog')).toBeOnTheScreen();
   });
 
-  it('is named by its title, on the web dialog element and for phone readers', async () => {
+  it('is named by its title, on the element the web draws as the dialog', async () => {
     await render(
       <Dialog visible title="Sets Tracking">
         <Text>dialog</Text>
       </Dialog>,
     );
-    const named = screen.getAllByLabelText('Sets Tracking');
-    expect(named.map((element) => element.props['aria-label'] ?? (element.props.accessibilityViewIsModal ? 'modal view' : 'other'))).toEqual(['Sets Tracking', 'modal view']);
+    expect(modalNamed('Sets Tracking')).toBeOnTheScreen();
   });
 
   it('without closeOnPress is closed neither by a tap nor by a swipe', async () => {
