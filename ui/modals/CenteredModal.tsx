@@ -7,7 +7,7 @@ import { ModalOverlay } from './ModalOverlay';
 export interface CenteredModalProps {
   visible?: boolean;
   closeOnPress?: () => void;
-  /** The dialog's title: its name to screen readers. */
+  /** The dialog's title, which names the dialog element in the browser. */
   title?: string;
   /** Escape or Android back on a dialog that only its own buttons close otherwise; `closeOnPress` answers them by default. */
   onRequestClose?: () => void;

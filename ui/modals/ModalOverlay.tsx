@@ -11,7 +11,7 @@ export interface ModalOverlayProps extends Omit<ModalProps, 'visible' | 'transpa
    * (Escape on the web, the back button on Android); without it none of these closes.
    */
   closeOnPress?: () => void;
-  /** The dialog's title: its name to screen readers. */
+  /** The dialog's title, which names the dialog element in the browser. */
   title?: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
