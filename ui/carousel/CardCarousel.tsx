@@ -44,7 +44,7 @@ export function CardCarousel({ children, cardWidth, cardMargin, showPagination =
       <ScrollView
         {...scrollProps}
         ref={setScroller}
-        // A stop of the keyboard, whose arrow keys then scroll it card by card in the browser.
+        // A stop of the keyboard, which the browser's arrow keys then scroll; the dots move card by card.
         focusable
         horizontal
         showsHorizontalScrollIndicator={false}
