@@ -85,9 +85,8 @@ test('a page reload straight after log-out brings none of the member back for th
   await page.reload();
   await page.getByRole('button', { name: 'Sign Up', exact: true }).waitFor({ state: 'visible' });
   await page.waitForFunction(() => window.zeltraTest !== undefined);
-  // Log-out left the address at the welcome screen's: the next member opens settings from Home.
+  // The page is still at the settings address, so the next member's app opens there.
   await page.evaluate(({ email, password }) => window.zeltraTest?.signIn(email, password), second);
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await page.getByText(`Email: ${second.email}`).waitFor({ state: 'visible' });
   await waitForUnit(page, 'lbs');
 });

@@ -8,6 +8,9 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { buildSettings } from '../config/settings';
+import { isTestRoutePath } from './testRoute/target';
+
 type State = NavigationState | PartialState<NavigationState>;
 /** A state read from an address. */
 type AddressState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
@@ -134,12 +137,16 @@ export function pathFromState(state: State, config: Config = LINKING_CONFIG): st
   return defaultPathFromState(addressable(state, config.screens as Readonly<Record<string, string | ScreenAddress>>) ?? { routes: [] }, config);
 }
 
+// A page opened at the development test route keeps that address, so that a reload opens the
+// same screen with the same params again.
+const onTestRoute = buildSettings.testHooks && typeof window !== 'undefined' && isTestRoutePath(window.location.pathname);
+
 /**
  * The browser's address follows the screen, so that its Back goes back within the app and a
  * reload opens the same screen. Phones keep their own back handling and open no addresses.
  */
 export const LINKING: LinkingOptions<ParamListBase> = {
-  enabled: Platform.OS === 'web',
+  enabled: Platform.OS === 'web' && !onTestRoute,
   prefixes: [],
   config: LINKING_CONFIG,
   getStateFromPath: (path, options) => stateFromPath(path, options ?? LINKING_CONFIG),
