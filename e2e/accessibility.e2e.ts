@@ -125,7 +125,8 @@ test('the main screens of a member pass the accessibility check, reached by clic
   await check(page, 'Notes', findings);
   await page.goBack();
 
-  await openTab(page, 'Workouts');
+  // The programme card is a button of its own, which opens the Workouts tab.
+  await page.getByRole('button', { name: 'GYM 3 DAY FULL BODY' }).click();
   await page.getByRole('heading', { name: 'Workout programmes', level: 1 }).waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByText('0/15', { exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
   await check(page, 'Workouts', findings);

@@ -109,7 +109,11 @@ export function ImageHeader({
               </AppText>
             </HapticTouchable>
           ) : null}
-          {noSessionPercentage ? null : <ProgressCircle percentage={sessionsPercentage} />}
+          {noSessionPercentage ? null : (
+            <View style={styles.passThrough}>
+              <ProgressCircle percentage={sessionsPercentage} />
+            </View>
+          )}
         </View>
       ) : null}
     </View>
@@ -135,6 +139,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  programName: { width: '45%' },
+  // The name and the ring are drawn over the picture; a press on them is the picture's.
+  programName: { width: '45%', pointerEvents: 'none' },
+  passThrough: { pointerEvents: 'none' },
   reset: { flexDirection: 'row', alignItems: 'center' },
 });
