@@ -5,8 +5,11 @@ import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../config/settings';
 import { defaultFeatures } from '../content/defaultFeatures';
 import { laterScreen } from '../navigation/laterScreen';
+import { LINKING } from '../navigation/linking';
+import { pageTitle, titlePage } from '../navigation/pageTitles';
 import RootNavigator from '../navigation/RootNavigator';
 import { useTestRoute } from '../navigation/testRoute/useTestRoute';
+import { useRestoredRoute } from '../navigation/useRestoredRoute';
 import '../navigation/toProperCase';
 import { currentSession } from '../platform/auth';
 import { DialogHost } from '../platform/dialogs';
@@ -55,11 +58,26 @@ const NAVIGATION_THEME = {
   },
 } as const;
 
+const DOCUMENT_TITLE = { formatter: pageTitle };
+
 function Navigation() {
   const navigation = useNavigationContainerRef<ParamListBase>();
   const openTestRoute = useTestRoute(buildSettings.testHooks, navigation);
+  const restoreRoute = useRestoredRoute(navigation);
+  const onNavigation = () => {
+    openTestRoute();
+    restoreRoute();
+    titlePage(navigation);
+  };
   return (
-    <NavigationContainer ref={navigation} theme={NAVIGATION_THEME} onReady={openTestRoute} onStateChange={openTestRoute}>
+    <NavigationContainer
+      ref={navigation}
+      theme={NAVIGATION_THEME}
+      linking={LINKING}
+      documentTitle={DOCUMENT_TITLE}
+      onReady={onNavigation}
+      onStateChange={onNavigation}
+    >
       <RootNavigator />
     </NavigationContainer>
   );

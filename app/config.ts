@@ -1,3 +1,4 @@
+import { APP_DISPLAY_NAME } from '../config/appName';
 import { AUTH_ACTIONS, AUTH_SCHEMAS, AUTH_UNSENT } from '../store/auth';
 import { CALENDARS_ACTIONS, CALENDARS_SCHEMA, CALENDARS_UNSENT } from '../store/calendars';
 import { DEFAULT_SCHEMA, type StoreConfig } from '../store/core';
@@ -46,7 +47,7 @@ export const quastore: StoreConfig = {
 
 const appConfig = {
   name: 'ZeltraApp',
-  displayName: 'ZELTRA',
+  displayName: APP_DISPLAY_NAME,
   vendorUuid: buildSettings.vendorUuid,
   oneSignal: buildSettings.pushAppId,
   staging,

@@ -92,7 +92,11 @@ export function startAppSession(options: { browserArgs?: readonly string[] } = {
       return started(browser);
     },
     async newPage() {
-      const page = await started(browser).newPage();
+      // A context of its own, as `browser.newPage()` makes, but one that tools such as axe can open
+      // further pages in; it closes with the page.
+      const context = await started(browser).newContext();
+      const page = await context.newPage();
+      page.once('close', () => void context.close());
       await surfaceReportedErrors(page);
       watchPolicyViolations(page, violations);
       await routeToBackend(page, started(backend).url);

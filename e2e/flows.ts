@@ -103,7 +103,8 @@ export async function signOut(page: Page): Promise<void> {
 
 /** A tab of the bottom tab bar (screens have tabs of their own, such as the Progress screen's "Progress"). */
 export function bottomTab(page: Page, tab: 'Home' | 'Workouts' | 'Meals' | 'Progress' | 'Guide') {
-  return page.getByRole('tablist').getByRole('tab', { name: tab });
+  const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Workouts', exact: true }) });
+  return bar.getByRole('tab', { name: tab, exact: true });
 }
 
 export async function openTab(page: Page, tab: 'Home' | 'Workouts' | 'Meals' | 'Progress' | 'Guide'): Promise<void> {

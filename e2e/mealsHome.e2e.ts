@@ -51,7 +51,7 @@ test('the Meals tab shows the macro targets and the suggested days, and the band
   // A suggested meal opens its details with its ingredients.
   const tile = page.getByRole('button', { name: /./ }).filter({ hasText: / kcal$/ }).first();
   await tile.waitFor({ state: 'visible', timeout: 20_000 });
-  const mealName = (await tile.getAttribute('aria-label')) ?? '';
+  const mealName = ((await tile.getAttribute('aria-label')) ?? '').replace(/, \d+ kcal$/, '');
   await tile.click();
   await page.getByText('Ingredients', { exact: true }).waitFor({ state: 'visible' });
   await page.getByText(mealName, { exact: true }).last().waitFor({ state: 'visible' });

@@ -10,10 +10,10 @@ import { openRoute, phone, PLAN_PROFILE, seedMember, signIn } from './flows';
 const session = startAppSession();
 
 async function selectedUnit(page: Page): Promise<string[]> {
-  const pills = page.getByRole('button', { name: /^(lbs|kg)$/ });
+  const pills = page.getByRole('radiogroup', { name: 'Weight unit' }).getByRole('radio', { name: /^(lbs|kg)$/ });
   const selected: string[] = [];
   for (const pill of await pills.all()) {
-    if ((await pill.getAttribute('aria-selected')) === 'true') selected.push((await pill.innerText()).trim());
+    if ((await pill.getAttribute('aria-checked')) === 'true') selected.push((await pill.innerText()).trim());
   }
   return selected;
 }
@@ -42,7 +42,7 @@ test('settings switch the weight unit, show the deletion help, and log out to a 
   await waitForUnit(page, 'lbs');
   await page.screenshot({ path: artifactPath('settings.png') });
 
-  await page.getByRole('button', { name: 'kg', exact: true }).click();
+  await page.getByRole('radio', { name: 'kg', exact: true }).click();
   await waitForUnit(page, 'kg');
 
   await page.getByRole('button', { name: 'Delete Account' }).click();

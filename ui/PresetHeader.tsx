@@ -5,6 +5,8 @@ import { View, type ViewStyle } from 'react-native';
 
 type HeaderProps = ComponentProps<typeof Header>;
 
+const noTitle = () => null;
+
 /**
  * A stack header drawn by the app rather than the platform, so that the preset's whole bar style
  * applies on every platform: its height, and a bottom padding (which the bar itself does not
@@ -22,7 +24,8 @@ export function presetHeader(style: ViewStyle): NonNullable<NativeStackNavigatio
       <View style={band}>
         <Header
           title={getHeaderTitle(options, route.name)}
-          headerTitle={options.headerTitle as HeaderProps['headerTitle']}
+          // An empty title draws no heading: readers would find a heading without a name.
+          headerTitle={options.headerTitle === '' ? noTitle : (options.headerTitle as HeaderProps['headerTitle'])}
           headerTitleAlign={options.headerTitleAlign}
           headerTitleStyle={options.headerTitleStyle as HeaderProps['headerTitleStyle']}
           headerTintColor={options.headerTintColor}

@@ -9,12 +9,15 @@ export interface TestRouteTarget {
 
 const PREFIX = '/__test/';
 
+/** Whether an address is the test route's. */
+export const isTestRoutePath = (pathname: string) => pathname.startsWith(PREFIX);
+
 /**
  * Reads `/__test/<Route>?params=<json>`, or `/__test/<Parent>/…/<Route>` for a name registered in
  * two stacks. Null for any other address, an unknown route or params that are not a JSON object.
  */
 export function parseTestRoute(pathname: string, search: string): TestRouteTarget | null {
-  if (!pathname.startsWith(PREFIX)) return null;
+  if (!isTestRoutePath(pathname)) return null;
   const names = pathname.slice(PREFIX.length).split('/').filter((name) => name !== '').map(decodeURIComponent);
   if (names.length === 0) return null;
   const route = names[names.length - 1];

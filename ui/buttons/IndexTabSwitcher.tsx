@@ -12,7 +12,7 @@ export interface IndexTabSwitcherProps {
 /** Tabs selected by their position, labelled as given. */
 export function IndexTabSwitcher({ tabs, selectedTab, setSelectedTab }: IndexTabSwitcherProps) {
   return (
-    <Box row>
+    <Box row accessibilityRole="tablist">
       {tabs.map((tab, index) => {
         const selected = index === selectedTab;
         return (

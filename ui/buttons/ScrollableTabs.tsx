@@ -19,7 +19,7 @@ export interface ScrollableTabsProps {
 /** A centred, horizontally scrolling row of pills; the selected one has the gradient ring, the screen colour inside and gradient text. */
 export function ScrollableTabs({ tabs, selectedIndex, onSelection, style }: ScrollableTabsProps) {
   return (
-    <Box row center>
+    <Box row center accessibilityRole="tablist">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {tabs.map((tab, index) => {
           const selected = index === selectedIndex;

@@ -16,7 +16,7 @@ export interface TabSwitcherProps {
 /** Tabs selected by their text, labelled in start case. */
 export function TabSwitcher({ tabs, selectedTab, setSelectedTab, width }: TabSwitcherProps) {
   return (
-    <Box row mh={width === undefined ? SPACE_SMALL : 0}>
+    <Box row mh={width === undefined ? SPACE_SMALL : 0} accessibilityRole="tablist">
       {tabs.map((tab, index) => {
         const selected = tab === selectedTab;
         return (

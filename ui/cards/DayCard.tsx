@@ -122,7 +122,7 @@ export function DayCard(props: DayCardProps) {
   else title = day ? String(day) : 'Loading...';
   return (
     <View style={[styles.outer, cardStyle]}>
-      <HapticTouchable iosHaptic={!rest} activeOpacity={rest ? 1 : 0.6} onPress={rest ? undefined : onPress} disabled={rest}>
+      <HapticTouchable iosHaptic={!rest} activeOpacity={rest ? 1 : 0.6} onPress={rest ? undefined : onPress} disabled={rest} accessibilityRole={rest ? 'text' : 'button'}>
         <Box
           row
           center

@@ -23,11 +23,18 @@ export const DEFAULT_HEADER_HEIGHT = 0.5625 * SCREEN_WIDTH;
 export interface ImageHeaderProps {
   /** A picture reference, or with `url` an address. */
   image?: CachedImageSource | null;
+  /** What the picture shows; the programme's name by default, and without either it is decorative. */
+  imageAlt?: string;
   url?: boolean;
   headerHeight?: number;
   gradient?: string;
   /** Allows the "New!" bubble. */
   newBadge?: boolean;
+  /**
+   * Makes the picture a button (named by the programme's name) that lies beside, not around, the
+   * header's own buttons, so that each stays a control of its own.
+   */
+  onPress?: () => void;
   /** Press handler of the "Switch" pill; null draws no pill. */
   onSwitchPress?: (() => void) | null;
   withInfo?: boolean;
@@ -43,6 +50,8 @@ function noop(): void {}
 /** The picture at the top of programme, meal and try-mode screens. */
 export function ImageHeader({
   image,
+  imageAlt,
+  onPress,
   url = false,
   headerHeight,
   gradient,
@@ -63,7 +72,7 @@ export function ImageHeader({
     <View style={[styles.container, { height }]} testID="image-header">
       <View style={styles.layer}>
         {source ? (
-          <CachedImage source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <CachedImage source={source} alt={imageAlt ?? workoutsProgramName ?? ''} resizeMode="cover" style={StyleSheet.absoluteFill} />
         ) : (
           <ImagePlaceholder width={SCREEN_WIDTH} height={250} borderRadius={20} />
         )}
@@ -83,6 +92,9 @@ export function ImageHeader({
           )}
         </View>
         {stops ? <LinearGradient testID="image-header-gradient" colors={stops} style={[StyleSheet.absoluteFill, styles.overlay]} /> : null}
+        {onPress ? (
+          <HapticTouchable iosHaptic onPress={onPress} style={[StyleSheet.absoluteFill, styles.overlay]} accessibilityLabel={workoutsProgramName || imageAlt || undefined} />
+        ) : null}
       </View>
       {withInfo ? (
         <View style={styles.info}>
@@ -97,7 +109,11 @@ export function ImageHeader({
               </AppText>
             </HapticTouchable>
           ) : null}
-          {noSessionPercentage ? null : <ProgressCircle percentage={sessionsPercentage} />}
+          {noSessionPercentage ? null : (
+            <View style={styles.passThrough}>
+              <ProgressCircle percentage={sessionsPercentage} />
+            </View>
+          )}
         </View>
       ) : null}
     </View>
@@ -111,6 +127,8 @@ const styles = StyleSheet.create({
   cluster: { position: 'absolute', top: wp(20), right: wp(16), zIndex: 2 },
   overlay: { zIndex: 1 },
   info: {
+    // Presses beside the reset button reach the picture below.
+    pointerEvents: 'box-none',
     position: 'absolute',
     top: 100,
     width: '100%',
@@ -121,6 +139,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  programName: { width: '45%' },
+  // The name and the ring are drawn over the picture; a press on them is the picture's.
+  programName: { width: '45%', pointerEvents: 'none' },
+  passThrough: { pointerEvents: 'none' },
   reset: { flexDirection: 'row', alignItems: 'center' },
 });

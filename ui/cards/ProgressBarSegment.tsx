@@ -11,6 +11,8 @@ export interface ProgressBarSegmentProps {
   isFilled?: boolean;
   /** The fill's colour; without one the fill is the app's vertical accent gradient. */
   progressColor?: string;
+  /** What the bar stands for, read with its value. */
+  accessibilityLabel?: string;
 }
 
 export const FILL_DURATION_MS = 350;
@@ -27,7 +29,7 @@ export function segmentFill(isFilled: boolean, progressValue: number | undefined
  * grows to the target over 350 ms once the track has been measured, so bars fill from the left when they
  * first show, and move to each new target from where they are.
  */
-export function ProgressBarSegment({ progressValue = 0, isFilled = false, progressColor }: ProgressBarSegmentProps) {
+export function ProgressBarSegment({ progressValue = 0, isFilled = false, progressColor, accessibilityLabel }: ProgressBarSegmentProps) {
   const target = segmentFill(isFilled, progressValue);
   const [fill] = useState(() => new Animated.Value(0));
   const [trackWidth, setTrackWidth] = useState(0);
@@ -45,6 +47,7 @@ export function ProgressBarSegment({ progressValue = 0, isFilled = false, progre
       style={styles.track}
       onLayout={measure}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(target * 100)}

@@ -64,6 +64,17 @@ describe('ImageHeader', () => {
     expect(screen.getByTestId('image-placeholder')).toBeOnTheScreen();
   });
 
+  it("a programme's picture is a button of its own, beside the header's Switch button rather than around it", async () => {
+    const open = jest.fn();
+    const change = jest.fn();
+    await render(<ImageHeader image={null} withInfo workoutsProgramName="GYM 3 DAY FULL BODY" onPress={open} onSwitchPress={change} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'GYM 3 DAY FULL BODY' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Switch' }));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(change).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'GYM 3 DAY FULL BODY' })).not.toContainElement(screen.getByRole('button', { name: 'Switch' }));
+  });
+
   it('shows the Switch pill by default (a press does nothing) and none when onSwitchPress is null', async () => {
     await render(<ImageHeader />);
     await fireEvent.press(screen.getByText('Switch'));

@@ -1,4 +1,4 @@
-import { Children, useState, type ReactNode, type Ref } from 'react';
+import { Children, useCallback, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SCREEN_WIDTH } from '../layoutConstants';
@@ -22,6 +22,19 @@ export function CardCarousel({ children, cardWidth, cardMargin, showPagination =
   const [page, setPage] = useState(0);
   const interval = (cardWidth ?? 0) + (cardMargin ?? 0);
   const cards = Children.toArray(children);
+  const scroller = useRef<ScrollView | null>(null);
+  const setScroller = useCallback(
+    (view: ScrollView | null) => {
+      scroller.current = view;
+      if (typeof ref === 'function') ref(view);
+      else if (ref) ref.current = view;
+    },
+    [ref],
+  );
+  const show = (index: number) => {
+    scroller.current?.scrollTo({ x: index * (interval > 0 ? interval : SCREEN_WIDTH), animated: true });
+    setPage(index);
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setPage(pageAt(event.nativeEvent.contentOffset.x));
     scrollProps.onScroll?.(event);
@@ -30,7 +43,9 @@ export function CardCarousel({ children, cardWidth, cardMargin, showPagination =
     <View>
       <ScrollView
         {...scrollProps}
-        ref={ref}
+        ref={setScroller}
+        // A stop of the keyboard, which the browser's arrow keys then scroll; the dots move card by card.
+        focusable
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={interval > 0 ? interval : undefined}
@@ -44,7 +59,7 @@ export function CardCarousel({ children, cardWidth, cardMargin, showPagination =
       >
         {children}
       </ScrollView>
-      {showPagination ? <CarouselDots cards={cards} position={page} /> : null}
+      {showPagination ? <CarouselDots cards={cards} position={page} onSelect={show} /> : null}
     </View>
   );
 }

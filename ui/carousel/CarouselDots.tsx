@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
+import { HapticTouchable } from '../primitives/HapticTouchable';
 
 export interface CarouselDotsProps {
   cards: readonly unknown[];
@@ -8,7 +9,11 @@ export interface CarouselDotsProps {
   style?: StyleProp<ViewStyle>;
   dotStyle?: StyleProp<ViewStyle>;
   activeDotStyle?: StyleProp<ViewStyle>;
+  /** Makes every dot a button that shows its card, for the keyboard and for screen readers. */
+  onSelect?: (index: number) => void;
 }
+
+const DOT_HIT_SLOP = { top: 12, bottom: 12, left: 6, right: 6 };
 
 const keyOf = (card: unknown, index: number) => {
   const id = card && typeof card === 'object' && 'id' in card ? String((card as { id: unknown }).id) : 'undefined';
@@ -16,17 +21,28 @@ const keyOf = (card: unknown, index: number) => {
 };
 
 /** One dot per card, the one at `position` marked; a single card gets none. */
-export function CarouselDots({ cards, position, style, dotStyle, activeDotStyle }: CarouselDotsProps) {
+export function CarouselDots({ cards, position, style, dotStyle, activeDotStyle, onSelect }: CarouselDotsProps) {
   return (
     <View style={[styles.row, style]}>
       {cards.length > 1
-        ? cards.map((card, index) => (
-            <View
-              key={keyOf(card, index)}
-              testID={index === position ? 'carousel-dot-active' : 'carousel-dot'}
-              style={[dotStyle ?? styles.dot, index === position ? (activeDotStyle ?? styles.activeDot) : null]}
-            />
-          ))
+        ? cards.map((card, index) => {
+            const look = {
+              testID: index === position ? 'carousel-dot-active' : 'carousel-dot',
+              style: [dotStyle ?? styles.dot, index === position ? (activeDotStyle ?? styles.activeDot) : null],
+            };
+            return onSelect ? (
+              <HapticTouchable
+                key={keyOf(card, index)}
+                {...look}
+                onPress={() => onSelect(index)}
+                hitSlop={DOT_HIT_SLOP}
+                accessibilityLabel={`Slide ${index + 1} of ${cards.length}`}
+                accessibilityState={{ selected: index === position }}
+              />
+            ) : (
+              <View key={keyOf(card, index)} {...look} />
+            );
+          })
         : null}
     </View>
   );

@@ -1,10 +1,11 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
 import { VectorIcon } from '../icons/VectorIcon';
 import { AppText } from '../primitives/AppText';
 import { TEXT_FIELD_STATES, textFieldBase, textFieldState } from './textFieldStyles';
+import { webAutoComplete } from './webAutoComplete';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'onFocus' | 'onBlur'> {
   hasLabel?: boolean;
@@ -37,6 +38,7 @@ export function TextField({
   reference,
   placeholder = 'Enter here',
   style,
+  autoComplete,
   ...inputProps
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -61,8 +63,11 @@ export function TextField({
       <TextInput
         placeholderTextColor={COLORS.white50}
         {...inputProps}
+        // The web reads its own spelling; the type accepts React Native's names only.
+        autoComplete={autoComplete !== undefined && Platform.OS === 'web' ? (webAutoComplete(autoComplete) as TextInputProps['autoComplete']) : autoComplete}
         placeholder={placeholder}
         ref={reference}
+        aria-invalid={error ? true : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         // A caller's own style replaces the composed look as a whole.

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { TextInput } from 'react-native';
+import { AccessibilityInfo, TextInput } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
+import { FormMessage } from './FormMessage';
 import { SearchField } from './SearchField';
 import { TextField } from './TextField';
+import { webAutoComplete } from './webAutoComplete';
 
 describe('TextField', () => {
   it('shows the error look over the focus look', async () => {
@@ -63,5 +65,45 @@ describe('SearchField', () => {
     const focus = jest.spyOn(TextInput.prototype as { focus: () => void }, 'focus');
     await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(focus).toHaveBeenCalled();
+  });
+});
+
+describe('the web names of kinds of input', () => {
+  it.each([
+    ['name-given', 'given-name'],
+    ['name-family', 'family-name'],
+    ['password-new', 'new-password'],
+    ['password', 'current-password'],
+    ['birthdate-full', 'bday'],
+    ['email', 'email'],
+    ['off', 'off'],
+  ] as const)('%s is %s', (native, web) => {
+    expect(webAutoComplete(native)).toBe(web);
+  });
+});
+
+describe('a field in error', () => {
+  it('says it is invalid while the error shows', async () => {
+    const { rerender } = await render(<TextField aria-label="Email" error />);
+    expect(screen.getByLabelText('Email')).toHaveProp('aria-invalid', true);
+    await rerender(<TextField aria-label="Email" />);
+    expect(screen.getByLabelText('Email').props['aria-invalid']).toBeUndefined();
+  });
+});
+
+describe('FormMessage', () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+  afterEach(() => announce.mockClear());
+
+  it('sits in a live region that is there before a message appears, and tells iOS readers the message once', async () => {
+    const { rerender } = await render(<FormMessage message={null} />);
+    const region = () => screen.getByTestId('form-message');
+    expect(region()).toHaveProp('accessibilityLiveRegion', 'assertive');
+    expect(announce).not.toHaveBeenCalled();
+    await rerender(<FormMessage message="Your passwords do not match!" />);
+    expect(screen.getByText('Your passwords do not match!')).toBeOnTheScreen();
+    expect(region()).toHaveProp('aria-live', 'assertive');
+    await rerender(<FormMessage message="Your passwords do not match!" />);
+    expect(announce.mock.calls).toEqual([['Your passwords do not match!']]);
   });
 });

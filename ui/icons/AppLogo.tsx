@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { APP_DISPLAY_NAME } from '../../config/appName';
 import { CachedImage } from './CachedImage';
 
 const LOGO = require('../../assets/images/logos/AppLogo.png');
@@ -14,7 +15,7 @@ export interface AppLogoProps {
 export function AppLogo({ width = 30, height = 48, style }: AppLogoProps) {
   return (
     <View style={[styles.frame, style]}>
-      <CachedImage source={LOGO} width={width} height={height} resizeMode="contain" />
+      <CachedImage source={LOGO} alt={`${APP_DISPLAY_NAME} logo`} width={width} height={height} resizeMode="contain" />
     </View>
   );
 }

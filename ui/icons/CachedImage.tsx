@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
-import type { StyleProp, ImageStyle } from 'react-native';
+import { Platform, type StyleProp, type ImageStyle } from 'react-native';
 
 export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
 
@@ -18,6 +18,8 @@ export interface CachedImageProps {
   width?: number;
   height?: number;
   source: CachedImageSource;
+  /** What the picture shows, read out by screen readers; an empty text marks a decorative picture, which they skip. */
+  alt: string;
   resizeMode?: ImageResizeMode;
   style?: StyleProp<ImageStyle>;
   /** Fade-in time in milliseconds; none by default. */
@@ -25,9 +27,16 @@ export interface CachedImageProps {
 }
 
 /** A sized image that is kept in the memory and disk caches. */
-export function CachedImage({ width, height, source, resizeMode = 'cover', style = {}, transition = 0 }: CachedImageProps) {
+export function CachedImage({ width, height, source, alt, resizeMode = 'cover', style = {}, transition = 0 }: CachedImageProps) {
+  const decorative = alt === '';
   return (
     <Image
+      // The web writes the label as the picture's alt text, an empty one for a decorative picture.
+      accessibilityLabel={alt}
+      accessible={!decorative}
+      accessibilityRole={decorative || Platform.OS === 'web' ? undefined : 'image'}
+      accessibilityElementsHidden={decorative}
+      importantForAccessibility={decorative ? 'no-hide-descendants' : 'yes'}
       source={typeof source === 'string' ? { uri: source } : source}
       contentFit={CONTENT_FIT[resizeMode]}
       cachePolicy="memory-disk"

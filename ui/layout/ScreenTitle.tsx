@@ -10,7 +10,7 @@ export function ScreenTitle({ children }: { children?: ReactNode }) {
     <View>
       <View style={styles.centre}>
         <MarginView mt={20}>
-          <AppText type="subtitle" style={styles.title}>
+          <AppText type="subtitle" heading={1} style={styles.title}>
             {children}
           </AppText>
         </MarginView>

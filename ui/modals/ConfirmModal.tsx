@@ -33,7 +33,7 @@ const PANEL_WIDTH = 0.86 * SCREEN_WIDTH;
 export function ConfirmModal({ visible, title, text, buttons, row = false, loading = false, loadingText, onClose }: ConfirmModalProps) {
   const buttonWidth = row ? (PANEL_WIDTH - 50) / Math.max(buttons.length, 1) : PANEL_WIDTH - 40;
   return (
-    <CenteredModal visible={visible} closeOnPress={onClose}>
+    <CenteredModal visible={visible} closeOnPress={onClose} title={title}>
       <View style={styles.panel} accessibilityRole="alert">
         {loading ? (
           <View style={styles.loading}>

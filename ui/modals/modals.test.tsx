@@ -5,6 +5,13 @@ import { AppModal } from './AppModal';
 import { CenteredModal } from './CenteredModal';
 import { isDownwardDrag, isSwipeComplete } from './swipe';
 
+/** The modal element itself (the web's dialog element), found by the name its title gives it. */
+const modalNamed = (title: string) => {
+  const modal = screen.getAllByLabelText(title).find((element) => element.props['aria-label'] === title);
+  if (!modal) throw new Error(`No modal named ${title}`);
+  return modal;
+};
+
 describe.each([
   ['AppModal', AppModal],
   ['CenteredModal', CenteredModal],
@@ -25,8 +32,37 @@ describe.each([
         <Text>dialog</Text>
       </Dialog>,
     );
-    await fireEvent.press(screen.getByTestId('modal-backdrop'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes when the platform asks (Escape on the web, the back button on Android) only where it can be closed', async () => {
+    const close = jest.fn();
+    const { rerender } = await render(
+      <Dialog visible closeOnPress={close} title="Tracking">
+        <Text>dialog</Text>
+      </Dialog>,
+    );
+    await fireEvent(modalNamed('Tracking'), 'requestClose');
+    expect(close).toHaveBeenCalledTimes(1);
+
+    await rerender(
+      <Dialog visible title="Tracking">
+        <Text>dialog</Text>
+      </Dialog>,
+    );
+    await fireEvent(modalNamed('Tracking'), 'requestClose');
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('dialog')).toBeOnTheScreen();
+  });
+
+  it('is named by its title, on the element the web draws as the dialog', async () => {
+    await render(
+      <Dialog visible title="Sets Tracking">
+        <Text>dialog</Text>
+      </Dialog>,
+    );
+    expect(modalNamed('Sets Tracking')).toBeOnTheScreen();
   });
 
   it('without closeOnPress is closed neither by a tap nor by a swipe', async () => {
@@ -35,7 +71,9 @@ describe.each([
         <Text>dialog</Text>
       </Dialog>,
     );
-    await fireEvent.press(screen.getByTestId('modal-backdrop'));
+    // The backdrop then closes nothing, so it is no control to readers.
+    expect(screen.queryByRole('button', { name: 'Close' })).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     expect(screen.getByText('dialog')).toBeOnTheScreen();
     expect(screen.getByTestId('modal-content').props.onResponderRelease).toBeUndefined();
   });

@@ -8,6 +8,8 @@ import { textPreset } from './textPresets';
 export interface AppTextProps extends TextProps {
   /** A preset of `TEXT_PRESETS`; any other name adds nothing. */
   type?: string;
+  /** The title of its screen (1) or of a part of it (2): a heading to screen readers. */
+  heading?: 1 | 2;
   color?: string;
   black?: boolean;
   center?: boolean;
@@ -86,6 +88,7 @@ const OWN_PROPS = [
   'numberOfLines',
   'allowFontScaling',
   'adjustsFontSizeToFit',
+  'heading',
 ] as const satisfies readonly (keyof AppTextProps)[];
 
 /** The one text component of the app. */
@@ -95,6 +98,7 @@ export function AppText(props: AppTextProps) {
   const singleLine = numberOfLines === 1;
   return (
     <Text
+      {...(props.heading ? { role: 'heading' as const, 'aria-level': props.heading } : {})}
       {...omit(props, OWN_PROPS)}
       numberOfLines={numberOfLines}
       allowFontScaling={singleLine || allowFontScaling}

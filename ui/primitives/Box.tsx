@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
+import { pressableAccessibility } from './accessibility';
 import { omit } from './omit';
 import { shadowStyles } from './shadowStyles';
 
@@ -262,7 +263,7 @@ export function Box(props: BoxProps) {
   if (props.onPress) {
     return (
       <TouchableOpacity
-        {...elementProps}
+        {...pressableAccessibility(elementProps)}
         style={style}
         onPress={props.onPress}
         activeOpacity={props.activeOpacity ?? 1}

@@ -1,6 +1,8 @@
 import * as Haptics from 'expo-haptics';
 import { Platform, TouchableOpacity, type GestureResponderEvent, type TouchableOpacityProps } from 'react-native';
 
+import { pressableAccessibility } from './accessibility';
+
 export interface HapticTouchableProps extends TouchableOpacityProps {
   /** A light haptic tap on each press, on iOS only. */
   iosHaptic?: boolean;
@@ -13,11 +15,14 @@ export function lightHaptic(): void {
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
 }
 
-/** A pressable that gives a light haptic tap on iOS before it calls `onPress`. */
+/**
+ * A pressable that gives a light haptic tap on iOS before it calls `onPress`; a button to screen
+ * readers unless it says otherwise, with its state on every platform.
+ */
 export function HapticTouchable({ onPress, style = {}, activeOpacity = 1, iosHaptic = false, ...rest }: HapticTouchableProps) {
   const handlePress = (event: GestureResponderEvent) => {
     if (iosHaptic) lightHaptic();
     onPress?.(event);
   };
-  return <TouchableOpacity {...rest} style={style} activeOpacity={activeOpacity} onPress={handlePress} />;
+  return <TouchableOpacity {...pressableAccessibility(rest)} style={style} activeOpacity={activeOpacity} onPress={handlePress} />;
 }

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { COLORS } from '../../theme/colors';
@@ -30,14 +30,19 @@ export function SwipeableRow({ children, swipeAction = 'swap', onPress = noop, o
     row.current?.close();
     onPress();
   };
-  const action = () =>
-    swipeAction === 'delete' ? (
-      <HapticTouchable iosHaptic onPress={run} style={styles.delete} accessibilityRole="button" accessibilityLabel="Delete">
-        <Icon name="Delete" size={hp(18)} color={COLORS.orange} />
-      </HapticTouchable>
-    ) : (
-      <SwapAction title="Swap" onPress={run} />
-    );
+  // The action lies behind the row and runs as soon as a swipe opens it: it is never a stop of the
+  // keyboard or of a screen reader, which reach the row's own controls instead.
+  const action = () => (
+    <View style={styles.action} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {swipeAction === 'delete' ? (
+        <HapticTouchable iosHaptic onPress={run} style={styles.delete} accessibilityLabel="Delete" focusable={false}>
+          <Icon name="Delete" size={hp(18)} color={COLORS.orange} />
+        </HapticTouchable>
+      ) : (
+        <SwapAction title="Swap" onPress={run} focusable={false} />
+      )}
+    </View>
+  );
   return (
     <ReanimatedSwipeable
       ref={row}
@@ -54,5 +59,6 @@ export function SwipeableRow({ children, swipeAction = 'swap', onPress = noop, o
 }
 
 const styles = StyleSheet.create({
+  action: { flexDirection: 'row' },
   delete: { justifyContent: 'center', marginRight: wp(20), paddingLeft: wp(20) },
 });

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { buildSettings } from '../../../config/settings';
 import { useLogin } from '../../../store/auth';
 import { COLORS } from '../../../theme/colors';
 import { Button } from '../../../ui/buttons/Button';
+import { FormMessage } from '../../../ui/fields/FormMessage';
 import { TextField } from '../../../ui/fields/TextField';
 import { WRAPPER_MARGIN } from '../../../ui/layoutConstants';
 import { openLink } from '../../../ui/openLink';
@@ -15,6 +16,7 @@ export const LOGIN_FAILED = 'The email/password combination is incorrect!';
 /** The log-in form. A successful sign-in is announced by the auth service and the root moves on. */
 export default function Login() {
   const login = useLogin();
+  const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -34,6 +36,8 @@ export default function Login() {
       // One message for every cause, so that the form tells nobody which accounts exist.
       setLoading(false);
       setMessage(LOGIN_FAILED);
+      // The pair is wrong, not one field: the member starts again from the first.
+      emailRef.current?.focus();
     }
   };
 
@@ -43,6 +47,7 @@ export default function Login() {
         hasLabel
         labelText="Email"
         labelIcon={{ family: 'Feather', name: 'mail', size: 18 }}
+        reference={emailRef}
         value={email}
         onChangeText={edit(setEmail)}
         autoCorrect={false}
@@ -69,13 +74,7 @@ export default function Login() {
         containerStyle={styles.field}
         aria-label="Password"
       />
-      <View style={styles.messageRoom}>
-        {message ? (
-          <AppText center color={COLORS.ERROR_RED}>
-            {message}
-          </AppText>
-        ) : null}
-      </View>
+      <FormMessage message={message} center style={styles.messageRoom} />
       <Button type="primary" loading={loading} disabled={email === '' || password === ''} marginBottom={20} onPress={submit}>
         Log In
       </Button>

@@ -1,9 +1,10 @@
 import { Fragment, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { useRegister } from '../../../store/auth';
 import { COLORS } from '../../../theme/colors';
 import { Button } from '../../../ui/buttons/Button';
+import { FormMessage } from '../../../ui/fields/FormMessage';
 import { TextField, type TextFieldProps } from '../../../ui/fields/TextField';
 import { useKeyboardRoom } from '../../../ui/layout/useKeyboardRoom';
 import { WRAPPER_MARGIN } from '../../../ui/layoutConstants';
@@ -50,6 +51,7 @@ export default function SignUpView() {
       setLoading(false);
       setMessage(problem.message);
       setErrors({ ...NO_ERRORS, [problem.field]: true });
+      refs.current[FIELDS.findIndex(({ field }) => field === problem.field)]?.focus();
       return;
     }
     try {
@@ -69,7 +71,7 @@ export default function SignUpView() {
       keyboardShouldPersistTaps="handled"
     >
       <ProgressLines totalLines={6} currentLine={1} />
-      <AppText type="header" size={28} weight700 color={COLORS.MAIN} mt={24} mb={24}>
+      <AppText type="header" heading={1} size={28} weight700 color={COLORS.MAIN} mt={24} mb={24}>
         Sign up
       </AppText>
       {FIELDS.map(({ field, label, props }, index) => {
@@ -111,9 +113,7 @@ export default function SignUpView() {
           </Fragment>
         );
       })}
-      <View style={styles.messageRoom}>
-        {message ? <AppText color={COLORS.ERROR_RED}>{message}</AppText> : null}
-      </View>
+      <FormMessage message={message} style={styles.messageRoom} />
       <Button type="primary" loading={loading} disabled={!canSubmitSignUp(form)} marginBottom={40} onPress={submit}>
         Next
       </Button>

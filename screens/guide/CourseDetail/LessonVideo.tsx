@@ -66,7 +66,7 @@ export function LessonVideo({ url, poster, paused, width, height, fullscreen, on
       />
       {poster && !started ? (
         <View style={styles.poster} pointerEvents="none">
-          <CachedImage source={{ uri: poster }} resizeMode="cover" style={styles.poster} />
+          <CachedImage source={{ uri: poster }} alt="" resizeMode="cover" style={styles.poster} />
         </View>
       ) : null}
       {status === 'loading' ? (

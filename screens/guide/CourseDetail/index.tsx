@@ -37,7 +37,7 @@ export default function CourseDetailScreen({ navigation, route }: { navigation: 
         {items.map((item) => (
           <View key={item.id} style={{ marginVertical: blockMargin }}>
             {item.assetType === 'Image' && item.url ? (
-              <CachedImage source={{ uri: item.url }} resizeMode="cover" style={styles.picture} />
+              <CachedImage source={{ uri: item.url }} alt={title ?? ''} resizeMode="cover" style={styles.picture} />
             ) : item.assetType === 'Video' && item.url ? (
               <LessonVideo
                 url={item.url}

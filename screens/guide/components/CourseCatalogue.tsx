@@ -25,7 +25,7 @@ export function CourseCatalogue({ courses }: { courses: readonly CourseRow[] }) 
   if (!library) return null;
   return (
     <Box width="90%">
-      <AppText size={wp(24)} color={COLORS.MAIN} mv={16}>
+      <AppText size={wp(24)} heading={1} color={COLORS.MAIN} mv={16}>
         {library.name}
       </AppText>
       <LibraryCardRow>

@@ -19,7 +19,7 @@ export function CourseLessonCard({ lesson, onPress }: { lesson: Pick<CourseSecti
   return (
     <HapticTouchable onPress={onPress} iosHaptic accessibilityRole="button" accessibilityLabel={lesson.name} style={styles.card}>
       <View style={styles.picture}>
-        {picture ? <CachedImage source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+        {picture ? <CachedImage source={{ uri: picture }} alt={lesson.name ?? ''} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
         <VectorIcon iconFamily="AntDesign" name="play-circle" size={45} color={COLORS.MAIN_OPACITY60} />
       </View>
       <Box height={80} justifyContent="center" ph={8}>

@@ -28,7 +28,7 @@ const SHADE = ['rgba(15, 18, 26, 0)', 'rgba(15, 18, 26, 0.9)'] as const;
 export function LibraryOptionCard({ data, onPress }: LibraryOptionCardProps) {
   return (
     <HapticTouchable onPress={onPress} iosHaptic accessibilityRole="button" accessibilityLabel={data.name} style={styles.card}>
-      {data.image ? <CachedImage source={data.image} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      {data.image ? <CachedImage source={data.image} alt={data.name ?? ''} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
       <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} />
       <Box absolute bottom={wp(20)} width={wp(122)}>
         <AppText center size={wp(24)} color={COLORS.MAIN}>

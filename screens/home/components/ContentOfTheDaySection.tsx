@@ -24,7 +24,7 @@ function AssetCard({ asset, height, titleWidth }: { asset: ContentAsset; height:
     <Box width={CARD_WIDTH}>
       <HapticTouchable iosHaptic accessibilityRole="button" accessibilityLabel={asset.title} onPress={() => navigation.navigate('CourseDetail', { assetId: asset.id })}>
         <Box width={CARD_WIDTH} height={height} radius={wp(20)} overflow="hidden" backgroundColor={COLORS.MINE_SHAFT_GREY} center>
-          {picture ? <CachedImage source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+          {picture ? <CachedImage source={{ uri: picture }} alt={asset.title ?? ''} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
           <Box style={styles.play}>
             <Icon name="Play" size={wp(32)} />
           </Box>

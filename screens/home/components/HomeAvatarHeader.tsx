@@ -14,14 +14,15 @@ export function HomeAvatarHeader() {
   const { avatar, uploading, choose } = useAvatarPhoto();
   const given = user?.given_name ?? '';
   const family = user?.family_name ?? '';
+  const initials = `${given.charAt(0)}${family.charAt(0)}`;
   return (
     <Box row alignItems="center" mh={16} mt={12} mb={16}>
-      <HapticTouchable onPress={choose} accessibilityLabel="Avatar" accessibilityRole="button" iosHaptic>
+      <HapticTouchable onPress={choose} accessibilityLabel={avatar ? 'Avatar' : `Avatar ${initials}`} accessibilityRole="button" iosHaptic>
         <Box width={hp(55)} height={hp(55)} radius={hp(55) / 2} backgroundColor={COLORS.MINE_SHAFT_GREY} center overflow="hidden">
           {avatar ? (
             <Image source={{ uri: avatar }} style={styles.photo} accessibilityLabel="Avatar photo" />
           ) : (
-            <AppText color={COLORS.MAIN} size={18}>{`${given.charAt(0)}${family.charAt(0)}`}</AppText>
+            <AppText color={COLORS.MAIN} size={18}>{initials}</AppText>
           )}
           {uploading ? <ActivityIndicator style={styles.spinner} color={COLORS.MAIN} accessibilityLabel="Uploading photo" /> : null}
         </Box>
@@ -29,7 +30,7 @@ export function HomeAvatarHeader() {
       <Box ml={12}>
         <AppText color={COLORS.MAIN_OPACITY60}>Welcome back,</AppText>
         {given || family ? (
-          <AppText color={COLORS.MAIN} size={20} weight700>{`${given} ${family}`}</AppText>
+          <AppText color={COLORS.MAIN} size={20} weight700 heading={1}>{`${given} ${family}`}</AppText>
         ) : null}
       </Box>
     </Box>

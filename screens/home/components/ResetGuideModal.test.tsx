@@ -10,7 +10,7 @@ describe('ResetGuideModal', () => {
     expect(screen.getByText('Do you want to reset the guide')).toBeOnTheScreen();
     expect(screen.getByText('"GLUTE BUILDER"?')).toBeOnTheScreen();
     expect(screen.getByText('Your progress will be fully reset')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('modal-backdrop'));
+    await fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     expect(onClose).not.toHaveBeenCalled();
     await fireEvent.press(screen.getAllByText('No')[0]!);
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -12,10 +12,10 @@ export interface ResetGuideModalProps {
   guideName: string;
 }
 
-/** Asks before a plan is reset; the caller does the reset. Neither the backdrop nor a swipe closes it. */
+/** Asks before a plan is reset; the caller does the reset. Neither the backdrop nor a swipe closes it; Escape and Android back answer No. */
 export function ResetGuideModal({ visible, onClose, onPrimaryPress, guideName }: ResetGuideModalProps) {
   return (
-    <AppModal visible={visible}>
+    <AppModal visible={visible} onRequestClose={onClose} title="Reset guide">
       <Box flex={1} center>
         <Box mh={24} pAll={20} radius={16} backgroundColor={COLORS.MINE_SHAFT_GREY} alignItems="center">
           <AppText center color={COLORS.MAIN}>

@@ -34,7 +34,7 @@ export function StreakCard({ streakCount = 0, weekCompletedSessions, weekTotalSe
         </AppText>
         <View style={styles.bars}>
           {Array.from({ length: weekTotalSessions }, (_, index) => (
-            <ProgressBarSegment key={index} isFilled={index < weekCompletedSessions} />
+            <ProgressBarSegment key={index} isFilled={index < weekCompletedSessions} accessibilityLabel={index < weekCompletedSessions ? 'Session done' : 'Session to do'} />
           ))}
         </View>
       </Box>

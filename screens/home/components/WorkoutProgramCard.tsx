@@ -54,22 +54,27 @@ export function WorkoutProgramCard({
   const height = headerHeight || 0.5625 * SCREEN_WIDTH;
   const stops = imageHeaderGradient(gradient);
   const source = url && typeof image === 'string' ? { uri: image } : image;
+  // The card's press lies under its info row rather than around it, so that the "Switch" pill is a
+  // button of its own and not one inside another; a press on the name or the ring still opens the card.
   return (
-    <HapticTouchable onPress={onPress} iosHaptic accessibilityRole="button" accessibilityLabel="Programme" style={[styles.card, { height }]} testID="workout-program-card">
+    <View style={[styles.card, { height }]} testID="workout-program-card">
       {source ? (
-        <CachedImage source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <CachedImage source={source} alt={workoutsProgramName} resizeMode="cover" style={StyleSheet.absoluteFill} />
       ) : (
         <ImagePlaceholder width={SCREEN_WIDTH} height={height} />
       )}
       {stops ? <LinearGradient colors={stops} style={StyleSheet.absoluteFill} pointerEvents="none" /> : null}
       {newBadge && hasNewLessonAssets ? <NewBadgeBubble size={wp(62)} style={styles.badge} /> : null}
+      <HapticTouchable onPress={onPress} iosHaptic accessibilityLabel={workoutsProgramName || 'Programme'} style={StyleSheet.absoluteFill} />
       {withInfo ? (
-        <View style={styles.info}>
-          <View style={styles.titleColumn}>
-            <AppText size={wp(24)} weight700 color={COLORS.MAIN} numberOfLines={2}>
-              {workoutsProgramName}
-            </AppText>
-            <HapticTouchable onPress={onSwitchPress} iosHaptic accessibilityRole="button" accessibilityLabel="Switch" style={styles.pill}>
+        <View style={styles.info} pointerEvents="box-none">
+          <View style={styles.titleColumn} pointerEvents="box-none">
+            <View pointerEvents="none">
+              <AppText size={wp(24)} weight700 color={COLORS.MAIN} numberOfLines={2}>
+                {workoutsProgramName}
+              </AppText>
+            </View>
+            <HapticTouchable onPress={onSwitchPress} iosHaptic accessibilityLabel="Switch" style={styles.pill}>
               <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
               {/* Over the blur: a positioned layer paints above content that is not positioned (web). */}
               <View style={styles.pillContent}>
@@ -81,11 +86,13 @@ export function WorkoutProgramCard({
             </HapticTouchable>
           </View>
           {noSessionPercentage ? null : (
-            <ProgressCircle percentage={sessionsPercentage} size={RING_SIZE} ringWidth={RING_WIDTH} color={COLORS.orange} trackColor={COLORS.MAIN_OPACITY20} />
+            <View pointerEvents="none">
+              <ProgressCircle percentage={sessionsPercentage} size={RING_SIZE} ringWidth={RING_WIDTH} color={COLORS.orange} trackColor={COLORS.MAIN_OPACITY20} />
+            </View>
           )}
         </View>
       ) : null}
-    </HapticTouchable>
+    </View>
   );
 }
 

@@ -87,8 +87,8 @@ export default function MealDetail() {
   return (
     <Box flex backgroundColor={COLORS.primaryBackground}>
       <ScrollView bounces={false} contentContainerStyle={showAddMeal ? styles.roomForButton : undefined}>
-        <ImageHeader image={largeMealPicture(record?.image)} url headerHeight={250} gradient="meal-bottom" newBadge={false} onSwitchPress={null} />
-        <AppText size={22} color={COLORS.MAIN} mh={15} mt={12}>
+        <ImageHeader image={largeMealPicture(record?.image)} imageAlt={record?.name ?? ''} url headerHeight={250} gradient="meal-bottom" newBadge={false} onSwitchPress={null} />
+        <AppText size={22} heading={1} color={COLORS.MAIN} mh={15} mt={12}>
           {record?.name ?? ''}
         </AppText>
         <NutrientsRow item={record} />

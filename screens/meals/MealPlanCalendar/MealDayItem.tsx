@@ -54,7 +54,7 @@ export function MealDayItem({ calendarMeal, date }: { calendarMeal: CalendarDayM
           </Box>
         ) : null}
       </Box>
-      {picture ? <CachedImage source={picture} width={SCREEN_WIDTH * 0.9} height={SCREEN_WIDTH * 0.7} style={styles.picture} /> : null}
+      {picture ? <CachedImage source={picture} alt={meal?.name ?? ''} width={SCREEN_WIDTH * 0.9} height={SCREEN_WIDTH * 0.7} style={styles.picture} /> : null}
     </Box>
   );
 }

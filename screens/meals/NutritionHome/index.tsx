@@ -50,7 +50,7 @@ export default function NutritionHome() {
 
   return (
     <Box flex backgroundColor={COLORS.BACKGROUND}>
-      <AppText color={COLORS.MAIN} size={32} lineHeight={40} weight700 center mb={12} style={{ marginTop: top + 12 }}>
+      <AppText heading={1} color={COLORS.MAIN} size={32} lineHeight={40} weight700 center mb={12} style={{ marginTop: top + 12 }}>
         Nutrition
       </AppText>
       <Box mb={12}>
@@ -75,7 +75,7 @@ export default function NutritionHome() {
                   backgroundColor={COLORS.MINE_SHAFT_GREY}
                   onPress={() => navigation.navigate('MealPlan', { shouldUpdateMacros: true })}
                   accessibilityRole="button"
-                  accessibilityLabel="Change goal"
+                  accessibilityLabel={`Change goal, ${goal?.label ?? ''}`}
                 >
                   {goal ? <Icon name={goal.icon} size={16} /> : null}
                   <AppText color={COLORS.MAIN} size={13} mh={6}>

@@ -33,7 +33,7 @@ export function AdjustCaloriesModal({ visible = false, onClose = noop, calorieRa
   };
 
   return (
-    <AppModal visible={visible}>
+    <AppModal visible={visible} onRequestClose={onClose} title="Adjust your calories">
       <Box backgroundColor={COLORS.BACKGROUND} radius={12} mh={16} pAll={16} selfCenter width="92%">
         <Box alignItems="flex-end">
           <Box onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">

@@ -21,7 +21,7 @@ export interface MealDetailsModalProps {
 export function MealDetailsModal({ meal, visible = false, onClose = noop }: MealDetailsModalProps) {
   const shown = meal ?? {};
   return (
-    <AppModal visible={visible}>
+    <AppModal visible={visible} onRequestClose={onClose} title={shown.name}>
       <Box height={SCREEN_HEIGHT * 0.8} backgroundColor={COLORS.BACKGROUND} radius={12} mh={12} pAll={12}>
         <Box alignItems="flex-end">
           <Box onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
@@ -32,7 +32,7 @@ export function MealDetailsModal({ meal, visible = false, onClose = noop }: Meal
           <AppText size={24} center color={COLORS.MAIN} mb={12}>
             {shown.name ?? ''}
           </AppText>
-          {shown.image ? <CachedImage source={shown.image} width={SCREEN_WIDTH - 48} height={200} style={styles.image} /> : null}
+          {shown.image ? <CachedImage source={shown.image} alt={shown.name ?? ''} width={SCREEN_WIDTH - 48} height={200} style={styles.image} /> : null}
           <Box row mv={12}>
             <StatCard label="Kcal" value={shown.calories ?? ''} mr={6} />
             <StatCard label="Protein" value={`${shown.protein ?? ''}g`} mr={6} />

@@ -20,8 +20,9 @@ export interface MealTileProps {
 /** A meal picture of a carousel with its calories in a pill over the lower part. */
 export const MealTile = memo(function MealTile({ image, calories, light = false, onPress, accessibilityLabel }: MealTileProps) {
   return (
-    <Box onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel} mr={12} width={180} height={160} radius={20} overflow="hidden">
-      {image ? <CachedImage source={image} width={180} height={160} style={styles.image} /> : <ImagePlaceholder width={180} height={160} />}
+    // Named by the meal and, as it reads, the calories it shows.
+    <Box onPress={onPress} accessibilityRole="button" accessibilityLabel={`${accessibilityLabel}, ${calories} kcal`} mr={12} width={180} height={160} radius={20} overflow="hidden">
+      {image ? <CachedImage source={image} alt={accessibilityLabel ?? ''} width={180} height={160} style={styles.image} /> : <ImagePlaceholder width={180} height={160} />}
       <Box
         absolute
         bottom={10}

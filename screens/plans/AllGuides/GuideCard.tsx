@@ -37,7 +37,7 @@ function Pill({ text, width }: { text: string; width: number }) {
 export function GuideCard({ image = '', title = '', onPress = nothing, style, secondaryOnPress = nothing, isNewGuide = false, location = '', daySplit = '', difficulty = '' }: GuideCardProps) {
   return (
     <Box onPress={onPress} accessibilityRole="button" accessibilityLabel={title} width={WIDTH} selfCenter style={style}>
-      <CachedImage source={image} width={WIDTH} height={wp(300)} style={{ borderRadius: wp(12) }} />
+      <CachedImage source={image} alt={title} width={WIDTH} height={wp(300)} style={{ borderRadius: wp(12) }} />
       <LinearGradient colors={['rgba(15, 18, 26, 0.7)', 'transparent']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.band} />
       {isNewGuide ? (
         <View style={styles.newPill}>

@@ -61,7 +61,7 @@ export default function GuideDetail({ route, navigation }: NativeStackScreenProp
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <View>
-          <CachedImage source={product.backgroundImage ?? ''} width={SCREEN_WIDTH} height={300} />
+          <CachedImage source={product.backgroundImage ?? ''} alt={product.name ?? ''} width={SCREEN_WIDTH} height={300} />
           <LinearGradient colors={['transparent', COLORS.primaryBackground]} style={StyleSheet.absoluteFill} />
           <View style={styles.heroText}>
             <AppText size={wp(20)} color={COLORS.MAIN}>

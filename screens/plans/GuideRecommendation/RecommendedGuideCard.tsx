@@ -25,7 +25,7 @@ export function RecommendedGuideCard({ image, name, location, frequency, onPress
   return (
     <Box onPress={onPress} accessibilityRole="button" accessibilityLabel={name} mr={10} width={width}>
       <View>
-        <CachedImage source={image} width={width} height={width / 1.5} style={styles.image} />
+        <CachedImage source={image} alt={name} width={width} height={width / 1.5} style={styles.image} />
         {tag ? (
           <View style={styles.tag}>
             <GradientText colors={tagGradientColors} style={styles.tagText}>

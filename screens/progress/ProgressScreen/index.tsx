@@ -99,7 +99,7 @@ export default function ProgressScreen({ navigation, route }: ProgressScreenProp
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppText type="title" color={COLORS.MAIN} center>
+        <AppText type="title" heading={1} color={COLORS.MAIN} center>
           Your Progress
         </AppText>
         <TabSwitcher tabs={TABS} selectedTab={tab} setSelectedTab={setTab} />

@@ -18,7 +18,7 @@ export interface FilterPillsProps {
 /** The period pills "Week", "Month" and "All"; the selected one has the gradient ring and text. */
 export function FilterPills({ filters, filter, setFilter }: FilterPillsProps) {
   return (
-    <Box row>
+    <Box row accessibilityRole="tablist">
       {filters.map((entry) => {
         const selected = entry === filter;
         const ring = selected ? undefined : COLORS.TRANSPARENT;

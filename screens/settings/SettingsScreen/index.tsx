@@ -82,5 +82,6 @@ const styles = StyleSheet.create({
   back: { width: 70, height: 50, justifyContent: 'center' },
   unitRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
   footer: { marginTop: 24, gap: 4 },
-  footerLine: { fontWeight: '700', fontSize: 13, color: COLORS.MAIN, opacity: 0.5 },
+  // The text's own faint white: dimmed further, the lines could no longer be read.
+  footerLine: { fontWeight: '700', fontSize: 13 },
 });

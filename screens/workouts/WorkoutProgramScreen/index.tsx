@@ -44,7 +44,8 @@ export default function WorkoutProgramScreen({ navigation, route }: NativeStackS
   const open = (sessionId: string, name: string, estimatedTime: number, index: number) => {
     setSession('sessionId', sessionId);
     setSession('name', name);
-    navigation.navigate('Workout', { targetDuration: estimatedTime, weekNumber, dayNumber: index + 1 });
+    // The session and its name ride in the params too, so that a reload of the page reopens the session.
+    navigation.navigate('Workout', { sessionId, name, targetDuration: estimatedTime, weekNumber, dayNumber: index + 1 });
   };
   const earliest = [...days].sort((left, right) => new Date(left.date).getTime() - new Date(right.date).getTime())[0];
   // A day is stored at 00:00 UTC of its date; the phone's own midnight of that date is the moment of that day.
@@ -54,11 +55,11 @@ export default function WorkoutProgramScreen({ navigation, route }: NativeStackS
   return (
     <View style={styles.screen}>
       <ScrollView showsVerticalScrollIndicator={false} bounces={false} contentContainerStyle={[styles.content, lastWeek ? styles.roomForButton : null]}>
-        <AppText size={24} center color={COLORS.MAIN} mt={28}>
+        <AppText size={24} heading={1} center color={COLORS.MAIN} mt={28}>
           {`Week ${weekNumber ?? ''}`}
         </AppText>
         <View style={styles.planRow}>
-          <AppText size={24} color={COLORS.MAIN}>
+          <AppText size={24} heading={2} color={COLORS.MAIN}>
             This Week&apos;s Plan
           </AppText>
           <HapticTouchable iosHaptic onPress={addWorkout} style={styles.add} accessibilityRole="button" accessibilityLabel="Add workout">

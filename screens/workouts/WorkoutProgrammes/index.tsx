@@ -14,7 +14,7 @@ export default function WorkoutProgrammes() {
   const [tab, setTab] = useState(0);
   return (
     <ScrollView style={styles.screen} bounces={false} contentContainerStyle={styles.content}>
-      <AppText size={24} center color={COLORS.MAIN} mt={12}>
+      <AppText size={24} heading={1} center color={COLORS.MAIN} mt={12}>
         Workout programmes
       </AppText>
       <View style={styles.tabs}>

@@ -16,6 +16,7 @@ import {
   type WorkoutItemSessionExerciseRow,
 } from '../../../store/workout';
 import { COLORS } from '../../../theme/colors';
+import { formatSessionTitle } from '../../../ui/format/formatSessionTitle';
 import { Icon } from '../../../ui/icons/Icon';
 import { ConfirmModal } from '../../../ui/modals/ConfirmModal';
 import { SCREEN_HEIGHT } from '../../../ui/layoutConstants';
@@ -27,7 +28,7 @@ import { SessionDialogs } from './components/SessionDialogs';
 import { SessionList } from './components/SessionList';
 import { WorkoutHeaderTitle } from './components/WorkoutHeaderTitle';
 import { isEmptyExercise, useRestTimer } from './components/useRestTimer';
-import { WorkoutTimerDisplay } from './components/WorkoutTimerDisplay';
+import { stopwatchText, WorkoutTimerDisplay } from './components/WorkoutTimerDisplay';
 import { useCompleteSession } from './useCompleteSession';
 
 export interface WorkoutParams {
@@ -137,6 +138,8 @@ export default function WorkoutSessionScreen({ navigation, route }: Props) {
       },
     ]);
   };
+  // The page title (and a reader's name of the screen) is the session's, though the header draws none.
+  useLayoutEffect(() => navigation.setOptions({ title: formatSessionTitle(name) }), [navigation, name]);
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitle: '',
@@ -198,7 +201,7 @@ export default function WorkoutSessionScreen({ navigation, route }: Props) {
           <WorkoutHeaderTitle name={name} />
         </View>
         <View style={styles.stopwatchRow}>
-          <HapticTouchable iosHaptic onPress={toggleTimer} accessibilityRole="button" accessibilityLabel={paused ? 'Start stopwatch' : 'Pause stopwatch'}>
+          <HapticTouchable iosHaptic onPress={toggleTimer} accessibilityRole="button" accessibilityLabel={`${paused ? 'Start stopwatch' : 'Pause stopwatch'} ${stopwatchText({ timerSeconds: timeSeconds, complete, timeSpent })}`}>
             <WorkoutTimerDisplay timerSeconds={timeSeconds} paused={paused} complete={complete} timeSpent={timeSpent} />
           </HapticTouchable>
           <HapticTouchable onPress={resetTimer} accessibilityRole="button" accessibilityLabel="Reset stopwatch" style={styles.reset}>

@@ -28,7 +28,7 @@ export function PhotoPanel({ source, onAdd, onRemove }: PhotoPanelProps) {
   }
   return (
     <Box height={250} radius={16} mh={15} overflow="hidden">
-      <CachedImage source={source} width={SCREEN_WIDTH - 30} height={250} style={styles.photo} />
+      <CachedImage source={source} alt="Meal photo" width={SCREEN_WIDTH - 30} height={250} style={styles.photo} />
       <Box style={styles.remove} width={40} height={40} radius={20} backgroundColor={COLORS.primaryBackground} center onPress={onRemove} accessibilityRole="button" accessibilityLabel="Remove photo">
         <Icon name="TrashIcon" size={20} />
       </Box>

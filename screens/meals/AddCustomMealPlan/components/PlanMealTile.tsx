@@ -15,7 +15,7 @@ export const PlanMealTile = memo(function PlanMealTile({ entry, onPress }: { ent
   return (
     <Box row vCenter ph={15} pv={8} backgroundColor={COLORS.primaryBackground} onPress={onPress} accessibilityRole="button" accessibilityLabel={entry.name ?? ''}>
       {entry.image ? (
-        <CachedImage source={entry.image} width={wp(53)} height={wp(53)} style={styles.picture} />
+        <CachedImage source={entry.image} alt={entry.name ?? ''} width={wp(53)} height={wp(53)} style={styles.picture} />
       ) : (
         <ImagePlaceholder width={wp(53)} height={wp(53)} borderRadius={6} />
       )}

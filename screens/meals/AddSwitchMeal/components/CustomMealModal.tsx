@@ -92,7 +92,7 @@ export function CustomMealModal({ setCustomMealModal, order, date, mealId, dayMe
             <VectorIcon iconFamily="Entypo" name="camera" size={30} color={COLORS.MAIN} />
           </Box>
         </Box>
-        {picked ? <CachedImage source={picked.path} width={SCREEN_WIDTH * 0.4} height={100} /> : null}
+        {picked ? <CachedImage source={picked.path} alt="Meal photo" width={SCREEN_WIDTH * 0.4} height={100} /> : null}
         <TextField hasLabel labelText={APP_TEXTS.ADD_MEAL.MEAL_NAME} accessibilityLabel={APP_TEXTS.ADD_MEAL.MEAL_NAME} value={form.name ?? ''} onChangeText={set('name')} />
         <AppText color={COLORS.MAIN} mb={8}>
           {APP_TEXTS.ADD_MEAL.NUTRITIONAL_VALUES}

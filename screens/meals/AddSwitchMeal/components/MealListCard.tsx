@@ -48,7 +48,7 @@ export function MealListCard({ meal, onPress, completed = false, add = false, ad
   const name = toStartCase(meal.name);
   return (
     <HapticTouchable iosHaptic activeOpacity={0.6} onPress={onPress} accessibilityRole="button" accessibilityLabel={name} style={styles.card}>
-      {picture ? <CachedImage source={picture} width={107} height={107} style={styles.picture} /> : <Box width={107} />}
+      {picture ? <CachedImage source={picture} alt={name} width={107} height={107} style={styles.picture} /> : <Box width={107} />}
       <Box flex ph={12}>
         <AppText type="label" color={COLORS.MAIN} numberOfLines={2}>
           {name}

@@ -36,7 +36,7 @@ export const RecipeCard = memo(function RecipeCard({ image, name, type, calories
     });
   return (
     <Box width={175} mr={12} onPress={open} accessibilityRole="button" accessibilityLabel={name}>
-      {image ? <CachedImage source={image} width={175} height={160} style={styles.picture} /> : <ImagePlaceholder width={175} height={160} borderRadius={20} />}
+      {image ? <CachedImage source={image} alt={name} width={175} height={160} style={styles.picture} /> : <ImagePlaceholder width={175} height={160} borderRadius={20} />}
       <Box width={155} mt={6}>
         <AppText size={15} color={COLORS.MAIN} numberOfLines={2}>
           {name}

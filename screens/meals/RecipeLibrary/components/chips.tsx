@@ -22,7 +22,7 @@ function Pill({ selected, height, width, onPress, label, children }: { selected:
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      accessibilityState={{ selected }}
     >
       <Box flex row center radius={height / 2} ph={12} backgroundColor={selected ? COLORS.primaryBackground : COLORS.MINE_SHAFT_GREY}>
         {children}

@@ -38,7 +38,7 @@ export function NotesList({ cards, emptyIcon, onAdd, backgroundColor, topInset }
   return (
     <View style={[styles.screen, { backgroundColor }]}>
       <ScrollView contentContainerStyle={[styles.list, { paddingTop: topInset }]}>
-        <AppText type="subtitle" color={COLORS.MAIN} center mb={16}>
+        <AppText type="subtitle" heading={1} color={COLORS.MAIN} center mb={16}>
           Notes
         </AppText>
         {cards}

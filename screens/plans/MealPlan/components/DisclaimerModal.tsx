@@ -11,10 +11,10 @@ import { AppText } from '../../../../ui/primitives/AppText';
 const TEXT =
   'By pressing ‘Accept’ you agree that our workout and nutrition plans do not contain any medical or health advice and information. All content has been aggregated by in house fitness professionals and nutritionists for information purposes only.';
 
-/** The disclaimer before the answers are stored; it closes only through its own buttons. */
+/** The disclaimer before the answers are stored; it closes only through its own buttons, and Escape or Android back cancel. */
 export function DisclaimerModal({ visible, onAccept, onCancel }: { visible: boolean; onAccept: () => void; onCancel: () => void }) {
   return (
-    <CenteredModal visible={visible}>
+    <CenteredModal visible={visible} onRequestClose={onCancel} title="Disclaimer">
       <View style={styles.card} accessibilityRole="alert">
         <AppText size={20} weight700 center color={COLORS.MAIN} mb={12}>
           Disclaimer

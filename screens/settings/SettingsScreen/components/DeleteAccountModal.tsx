@@ -13,10 +13,10 @@ export interface DeleteAccountModalProps {
   onClose: () => void;
 }
 
-/** The app removes no account itself: the dialog points the member to support, and closes only by its icon. */
+/** The app removes no account itself: the dialog points the member to support, and closes by its icon (or Escape, or Android back), never by the backdrop. */
 export function DeleteAccountModal({ visible, onClose }: DeleteAccountModalProps) {
   return (
-    <AppModal visible={visible} style={styles.overlay}>
+    <AppModal visible={visible} style={styles.overlay} onRequestClose={onClose} title="Are you sure?">
       <View style={styles.card}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
           <Icon name="CloseIcon" size={24} />

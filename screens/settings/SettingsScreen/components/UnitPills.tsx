@@ -19,15 +19,15 @@ export interface UnitPillsProps {
 /** "lbs" then "kg"; the selected pill is ringed and its label drawn in the accent gradient. */
 export function UnitPills({ isMetric, onSelect }: UnitPillsProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Weight unit">
       {PILLS.map(({ label, unit }) => {
         const selected = (unit === UNIT_KG) === isMetric;
         return (
           <HapticTouchable
             key={unit}
             iosHaptic
-            accessibilityRole="button"
-            aria-selected={selected}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
             onPress={() => onSelect(unit)}
             style={[styles.pill, selected ? styles.selected : styles.idle]}
           >

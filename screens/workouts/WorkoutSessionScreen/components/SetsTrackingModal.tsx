@@ -88,7 +88,7 @@ export function SetsTrackingModalContent({ visible = false, onClose = () => unde
 
   const allSelected = offered.length > 0 && selected.length === offered.length;
   return (
-    <CenteredModal visible={visible} closeOnPress={() => close()}>
+    <CenteredModal visible={visible} closeOnPress={() => close()} title="Sets Tracking">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card} accessibilityLabel="Sets Tracking" accessibilityRole="none">
           <AppText size={20} weight700 center mb={16}>
@@ -170,7 +170,8 @@ export function SetToggleButton({ title, onPress, active }: { title: string; onP
       accessibilityLabel={title}
     >
       <View style={[styles.check, shown ? styles.checkShown : null]}>{shown ? <Icon name="CompleteIcon" size={10} color={COLORS.orange} /> : null}</View>
-      <AppText size={12} ml={4}>
+      {/* Dark on the orange of a chosen set, white on the grey of the others: both stay legible. */}
+      <AppText size={12} ml={4} color={shown ? COLORS.primaryBackground : COLORS.MAIN}>
         {title}
       </AppText>
     </HapticTouchable>

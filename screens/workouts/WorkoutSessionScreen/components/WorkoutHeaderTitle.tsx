@@ -6,7 +6,7 @@ import { AppText } from '../../../../ui/primitives/AppText';
 /** The running session's title over the stopwatch. */
 export function WorkoutHeaderTitle({ name }: { name: string | null | undefined }) {
   return (
-    <AppText size={wp(24)} mb={8} color={COLORS.MAIN} center>
+    <AppText size={wp(24)} heading={1} mb={8} color={COLORS.MAIN} center>
       {formatSessionTitle(name)}
     </AppText>
   );

@@ -13,6 +13,11 @@ export interface WorkoutTimerDisplayProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The readout's text: the running time, or the stored time of a completed session. */
+export function stopwatchText({ timerSeconds = 0, complete = false, timeSpent = 0 }: Pick<WorkoutTimerDisplayProps, 'timerSeconds' | 'complete' | 'timeSpent'>): string {
+  return formatStopwatch(complete && timeSpent ? timeSpent : timerSeconds);
+}
+
 /** The stopwatch readout: its time, or the stored time of a completed session without play or pause. */
 export function WorkoutTimerDisplay({ timerSeconds = 0, paused = false, complete = false, timeSpent = 0, style }: WorkoutTimerDisplayProps) {
   return (
@@ -23,7 +28,7 @@ export function WorkoutTimerDisplay({ timerSeconds = 0, paused = false, complete
         </View>
       )}
       <AppText size={28} ml={10} accessibilityLabel="Session time">
-        {formatStopwatch(complete && timeSpent ? timeSpent : timerSeconds)}
+        {stopwatchText({ timerSeconds, complete, timeSpent })}
       </AppText>
     </View>
   );

@@ -18,7 +18,7 @@ export function ProgramWeekCard({ week, weekNumber, onPress }: ProgramWeekCardPr
   const percent = useWeekCompletion(useWeekDays(week));
   const done = percent === 100;
   return (
-    <HapticTouchable iosHaptic onPress={onPress} style={styles.card} accessibilityRole="button" accessibilityLabel={`Week ${weekNumber}`}>
+    <HapticTouchable iosHaptic onPress={onPress} style={styles.card} accessibilityRole="button">
       <View>
         <AppText size={16} weight600 color={COLORS.MAIN}>
           {`Week ${weekNumber}`}
