@@ -41,7 +41,7 @@ describe('SwipeableRow', () => {
   it.each([
     ['delete', 'Delete', null],
     ['swap', 'Swap', 'Swap'],
-  ] as const)('with "%s" reveals the %s action, whose press runs the row\'s action', async (swipeAction, name, title) => {
+  ] as const)('with "%s" reveals the %s action, hidden from readers, whose press runs the row\'s action', async (swipeAction, name, title) => {
     const onPress = jest.fn();
     await render(
       <SwipeableRow swipeAction={swipeAction} onPress={onPress}>
@@ -49,8 +49,11 @@ describe('SwipeableRow', () => {
       </SwipeableRow>,
     );
     await render(swipeable().renderRightActions());
-    if (title) expect(screen.getByText(title)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name }));
+    // a swipe reaches it; the keyboard and screen readers reach the row's own controls instead
+    expect(screen.queryByRole('button', { name })).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    if (title) expect(screen.getByText(title, hidden)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name, ...hidden }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
