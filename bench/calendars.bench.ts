@@ -19,8 +19,8 @@ import { toDayDate } from '../store/core/dayDates';
 import { addEventHandler, removeAllEventHandlers } from '../store/core/eventBus';
 import { openMemoryStore, resetDatabaseForTests } from '../store/testing/memoryStore';
 import { startStandIn, type StandIn } from '../store/testing/standIn';
+import { RUNS, expectWithinBudget } from './benchMode';
 
-const RUNS = 5;
 const FIXTURE_VENDOR = '5f1a9c3e-8d24-4b6f-a071-2c9e4d8b7a10';
 
 interface Run {
@@ -108,7 +108,7 @@ it('generates the largest sample programme and syncs it into a fresh store', asy
         '',
       ].join('\n'),
     );
-    expect(median(timed.map((run) => run.whole))).toBeLessThan(5000);
+    expectWithinBudget(median(timed.map((run) => run.whole)), 5000);
   } finally {
     removeAllEventHandlers();
     resetDatabaseForTests();

@@ -8,14 +8,15 @@ import { appSchemasForTests } from '../app/testing/appSchemas';
 import { buildSettings } from '../config/settings';
 import { setCrashReports, type CrashReports } from '../platform/crashReports';
 import type { GraphqlClient } from '../platform/graphql';
+import { buildMealCatalogue } from '../server/seed/meals';
 import { MEAL_CATEGORIES } from '../server/seed/meals/recipes';
 import { db } from '../store/core';
 import { syncMealPlans, syncMealsByCategoryId, syncMealsByMealId, syncMealsByMealPlanItem, TABLE_NAMES } from '../store/meals';
 import type { MealPlanDayRow, MealPlanItemRow, MealRow } from '../store/meals';
 import { openMemoryStore, resetDatabaseForTests } from '../store/testing/memoryStore';
 import { startStandIn, type StandIn } from '../store/testing/standIn';
+import { RUNS, expectWithinBudget } from './benchMode';
 
-const RUNS = 5;
 const PRODUCTS = [2601, 8199];
 const vendorUuid = buildSettings.vendorUuid;
 
@@ -75,6 +76,9 @@ async function measure(standIn: StandIn, perItem: boolean): Promise<Run> {
   return { plans, dayMeals, recipes, categories, whole: performance.now() - started, requests: counts.requests };
 }
 
+/** Meals of each day of the catalogue the stand-in serves, by day id. */
+const catalogueDayMeals = new Map(buildMealCatalogue(buildSettings.assetHost).days.map((day) => [day.id, day.dayMealIds.length]));
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 it('syncs the whole sample meal catalogue into a fresh store', async () => {
@@ -88,14 +92,16 @@ it('syncs the whole sample meal catalogue into a fresh store', async () => {
       const timed = runs.slice(1);
       const figure = (key: keyof Run) => median(timed.map((run) => run[key]));
       const days = db().objects<MealPlanDayRow>(TABLE_NAMES.MealPlanDays);
-      expect(days.every((day) => day.meals.length === 4)).toBe(true);
+      // Plan days hold four meals, the recipe library's diet days every recipe of their diet.
+      expect(days.length).toBeGreaterThan(0);
+      expect(days.map((day) => [day.id, day.meals.length])).toEqual(days.map((day) => [day.id, catalogueDayMeals.get(day.id)]));
       lines.push(
         `${perItem ? 'one request per plan item' : 'one request for all plan items'}: ` +
           `${db().objects(TABLE_NAMES.MealPlanItems).length} items, ${days.length} days, ${db().objects(TABLE_NAMES.Meals).length} meal rows`,
         `  plans ${figure('plans').toFixed(1)} ms, day meals ${figure('dayMeals').toFixed(1)} ms, recipes by id ${figure('recipes').toFixed(1)} ms, categories ${figure('categories').toFixed(1)} ms`,
         `  whole ${figure('whole').toFixed(1)} ms, ${figure('requests')} requests`,
       );
-      expect(figure('whole')).toBeLessThan(10000);
+      expectWithinBudget(figure('whole'), 10000);
     }
     process.stdout.write(`\nMeal catalogue sync into a fresh store, median of ${RUNS} runs after one untimed\n${lines.join('\n')}\n`);
   } finally {

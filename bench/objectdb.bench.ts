@@ -2,18 +2,21 @@
 // apps) on the workloads the store depends on, and prints each time with its ratio (ours / LokiJS).
 // Every workload is first run once untimed on both databases alike, so that neither side is measured
 // while its code is still being compiled; each figure is then the best of RUNS runs on fresh state.
+// Both sides' results are checked after every run, outside the timing: a side that did less work
+// stops the benchmark rather than win it.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import Loki from 'lokijs';
 
-import { memoryStorage, ObjectDb, UpdateMode, type ObjectSchema, type StorageAdapter } from '../platform/objectdb';
+import { memoryStorage, ObjectDb, UpdateMode, type CollectionChangeSet, type ObjectSchema, type Results, type StorageAdapter } from '../platform/objectdb';
 import { sqliteStorage } from '../platform/objectdb/storage/sqliteNode';
+import { RUNS } from './benchMode';
 
 const ROWS = 10_000;
-const RUNS = 5;
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'objectdb-bench-'));
+process.on('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
 
 const schema: ObjectSchema[] = [
   {
@@ -57,6 +60,39 @@ const dayRow = (i: number) => ({ id: i, type: TYPES[i % 3], date: new Date(START
 // LokiJS compares Date objects in range queries wrongly, so it gets the same instants as epoch numbers.
 const lokiDay = (i: number) => ({ ...dayRow(i), date: dayRow(i).date.getTime() });
 
+function check(label: string, actual: unknown, expected: unknown): void {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+    throw new Error(`${label}: got ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
+  }
+}
+
+type TrackedSet = ReturnType<typeof trackedSet>;
+const CHECKED_SET = 1234;
+
+/** What a side holds after writing tracked sets: the row count, the sum of reps and one row's fields. */
+function setsHeld(rows: Iterable<TrackedSet>) {
+  let count = 0;
+  let reps = 0;
+  let row: unknown;
+  for (const set of rows) {
+    count += 1;
+    reps += set.reps;
+    if (set.id === trackedSet(CHECKED_SET).id) {
+      const { id, exerciseId, sessionIndex, setIndex, weight, unit, dateLogged, requiresBackendSync } = set;
+      row = { id, exerciseId, sessionIndex, setIndex, reps: set.reps, weight, unit, dateLogged: dateLogged.getTime(), requiresBackendSync };
+    }
+  }
+  return { count, reps, row };
+}
+
+/** What both sides must hold after writing the ROWS tracked sets with `repsOf(i)` reps each. */
+function expectedSets(repsOf: (i: number) => number) {
+  let reps = 0;
+  for (let i = 0; i < ROWS; i++) reps += repsOf(i);
+  const row = trackedSet(CHECKED_SET);
+  return { count: ROWS, reps, row: { ...row, reps: repsOf(CHECKED_SET), dateLogged: row.dateLogged.getTime() } };
+}
+
 function open(storage: StorageAdapter, name = 'bench'): ObjectDb {
   return ObjectDb.open({ path: name, storage, schema, schemaVersion: 1 });
 }
@@ -84,8 +120,16 @@ const sqliteFile = () => path.join(dir, `db-${files++}.sqlite`);
 type Storages = Record<'memory' | 'sqlite', () => StorageAdapter>;
 const storages: Storages = { memory: memoryStorage, sqlite: () => sqliteStorage(sqliteFile()) };
 
-function lokiSets() {
-  return new Loki('sets.db').addCollection<ReturnType<typeof trackedSet>>('sets', { unique: ['id'], indices: ['exerciseId', 'requiresBackendSync'], clone: false });
+const SET_INDEXES = ['exerciseId', 'requiresBackendSync'] as const;
+
+function lokiSets(indexed = true) {
+  return new Loki('sets.db').addCollection<TrackedSet>('sets', { unique: ['id'], indices: indexed ? [...SET_INDEXES] : [], clone: false });
+}
+
+/** Ours builds an indexed field's index on its first query and keeps it up to date from then on. */
+function buildSetIndexes(db: ObjectDb): void {
+  check('indexed query', db.objects('TrackedSets').filtered('exerciseId == $0', 0).length, ROWS / 500);
+  check('indexed query', db.objects('TrackedSets').filtered('requiresBackendSync == $0', true).length, ROWS);
 }
 
 function lokiDays() {
@@ -102,17 +146,23 @@ function measure(workload: string, run: (runs: number) => Figures): void {
 }
 
 // (1) insert 10,000 tracked-set rows in one transaction
+const inserted = expectedSets(() => 10);
 measure('(1) insert 10,000 rows, one transaction', (runs) => {
   const ours: Record<string, number> = {};
   for (const [kind, storage] of Object.entries(storages)) {
-    ours[kind] = best(runs, () => open(storage()), (db) => db.write(() => { for (let i = 0; i < ROWS; i++) db.create('TrackedSets', trackedSet(i), UpdateMode.All); }), (db) => db.close());
+    ours[kind] = best(runs, () => open(storage()), (db) => db.write(() => { for (let i = 0; i < ROWS; i++) db.create('TrackedSets', trackedSet(i), UpdateMode.All); }), (db) => {
+      check(`(1) ours, ${kind}`, setsHeld(db.objects<TrackedSet>('TrackedSets')), inserted);
+      db.close();
+    });
   }
-  const loki = best(runs, () => lokiSets(), (sets) => { for (let i = 0; i < ROWS; i++) sets.insert(trackedSet(i)); });
+  const loki = best(runs, () => lokiSets(), (sets) => { for (let i = 0; i < ROWS; i++) sets.insert(trackedSet(i)); }, (sets) => check('(1) LokiJS', setsHeld(sets.data), inserted));
   return { ours, loki };
 });
 
-// (2) 10,000 partial upserts of one field, 100 per transaction
-measure('(2) 10,000 partial upserts, 100 per transaction', (runs) => {
+// (2) 10,000 partial upserts of one field, 100 per transaction: once with both sides keeping the
+// same indexed fields up to date (LokiJS's binary indexes, our hash indexes), once with no indexes.
+const updated = expectedSets((i) => Math.floor(i / 100));
+const partialUpserts = (indexed: boolean) => (runs: number): Figures => {
   const ours: Record<string, number> = {};
   for (const [kind, storage] of Object.entries(storages)) {
     ours[kind] = best(
@@ -120,6 +170,7 @@ measure('(2) 10,000 partial upserts, 100 per transaction', (runs) => {
       () => {
         const db = open(storage());
         db.write(() => { for (let i = 0; i < ROWS; i++) db.create('TrackedSets', trackedSet(i), UpdateMode.All); });
+        if (indexed) buildSetIndexes(db);
         return db;
       },
       (db) => {
@@ -127,13 +178,16 @@ measure('(2) 10,000 partial upserts, 100 per transaction', (runs) => {
           db.write(() => { for (let i = t * 100; i < (t + 1) * 100; i++) db.create('TrackedSets', { id: trackedSet(i).id, reps: t }, UpdateMode.All); });
         }
       },
-      (db) => db.close(),
+      (db) => {
+        check(`(2) ours, ${kind}`, setsHeld(db.objects<TrackedSet>('TrackedSets')), updated);
+        db.close();
+      },
     );
   }
   const loki = best(
     runs,
     () => {
-      const sets = lokiSets();
+      const sets = lokiSets(indexed);
       for (let i = 0; i < ROWS; i++) sets.insert(trackedSet(i));
       return sets;
     },
@@ -145,9 +199,12 @@ measure('(2) 10,000 partial upserts, 100 per transaction', (runs) => {
         }
       }
     },
+    (sets) => check('(2) LokiJS', setsHeld(sets.data), updated),
   );
   return { ours, loki };
-});
+};
+measure('(2) 10,000 partial upserts, 100 per transaction, same indexes on both sides', partialUpserts(true));
+measure('(2) the same without indexes on either side', partialUpserts(false));
 
 // (3) 1,000 runs of `type == $0 AND date >= $1 AND date < $2` over 10,000 day rows
 measure('(3) 1,000 range queries over 10,000 rows', (runs) => {
@@ -185,20 +242,24 @@ const liveGroup = (i: number, tableRows: number) => i % (tableRows / RESULT);
 /** The row changed in a round: always one of group 7, so every commit changes the result. */
 const changedId = (round: number, tableRows: number) => 7 + (tableRows / RESULT) * (round % RESULT);
 
+type Notice = { rows: Results<{ id: number; date: Date }>; changes: CollectionChangeSet };
+
 async function liveLatency(tableRows: number): Promise<number> {
   const db = open(memoryStorage());
   db.write(() => { for (let i = 0; i < tableRows; i++) db.create('Days', { ...dayRow(i), group: liveGroup(i, tableRows) }); });
-  const live = db.objects<{ id: number }>('Days').filtered('group == $0', 7);
-  let notified: () => void = () => undefined;
-  live.addListener(() => notified());
-  await new Promise<void>((resolve) => { notified = resolve; });
+  const live = db.objects<{ id: number; date: Date }>('Days').filtered('group == $0', 7);
+  let notified: (notice: Notice) => void = () => undefined;
+  live.addListener((rows, changes) => notified({ rows, changes }));
+  await new Promise<Notice>((resolve) => { notified = resolve; });
   const samples: number[] = [];
   for (let round = 0; round < 200; round++) {
-    const delivered = new Promise<void>((resolve) => { notified = resolve; });
+    const delivered = new Promise<Notice>((resolve) => { notified = resolve; });
     const start = performance.now();
     db.write(() => db.create('Days', { id: changedId(round, tableRows), date: new Date(START + round) }, UpdateMode.All));
-    await delivered;
+    const { rows, changes } = await delivered;
     samples.push(performance.now() - start);
+    const modified = changes.newModifications.map((index) => rows[index]);
+    check('(4) ours: the notified change', [rows.length, modified.map((row) => [row.id, row.date.getTime()])], [RESULT, [[changedId(round, tableRows), START + round]]]);
   }
   db.close();
   samples.sort((a, b) => a - b);
@@ -216,8 +277,10 @@ function lokiLiveLatency(tableRows: number): number {
     const start = performance.now();
     const doc = days.by('id', changedId(round, tableRows));
     if (doc) days.update(Object.assign(doc, { date: START + round }));
-    view.data();
+    const rows = view.data();
     samples.push(performance.now() - start);
+    const changed = rows.find((row) => row.id === changedId(round, tableRows));
+    check('(4) LokiJS: the view after the change', [rows.length, changed?.date], [RESULT, START + round]);
   }
   samples.sort((a, b) => a - b);
   return samples[samples.length >> 1];
@@ -231,23 +294,26 @@ async function main(): Promise<void> {
   for (const size of [1_000, 10_000, 50_000]) scaling.push(`${size} rows: ${(await liveLatency(size)).toFixed(3)} ms`);
   results.push({ workload: '(4) commit → notification, 100-row result of 10,000', ours: { memory: await liveLatency(ROWS) }, loki: lokiLiveLatency(ROWS) });
 
-  // (5) open and load a 50,000-row SQLite file (LokiJS: load its own 50,000-row file)
+  // (5) open a 50,000-row SQLite file (LokiJS: load its own 50,000-row file). Not the same work: ours
+  // reads the stored rows and decodes each on its first read, LokiJS parses its whole file; (6) adds
+  // reading every row, which is the same work on both sides.
+  const FILE_ROWS = 50_000;
   const file = sqliteFile();
   {
     const db = open(sqliteStorage(file));
-    db.write(() => { for (let i = 0; i < 50_000; i++) db.create('TrackedSets', trackedSet(i * 7 + 1), UpdateMode.All); });
+    db.write(() => { for (let i = 0; i < FILE_ROWS; i++) db.create('TrackedSets', trackedSet(i * 7 + 1), UpdateMode.All); });
     db.close();
   }
   const opened = best(RUNS, () => 0, () => {
     const db = open(sqliteStorage(file));
-    if (db.objects('TrackedSets').length !== 35_000 && db.objects('TrackedSets').length === 0) throw new Error('nothing loaded');
+    check('(5) ours: rows opened', db.objects('TrackedSets').length, FILE_ROWS);
     db.close();
   });
   const lokiFile = path.join(dir, 'loki.json');
   {
     const loki = new Loki(lokiFile);
     const sets = loki.addCollection('sets', { unique: ['id'], indices: ['exerciseId', 'requiresBackendSync'] });
-    for (let i = 0; i < 50_000; i++) sets.insert({ ...trackedSet(i * 7 + 1), id: `row-${i}` });
+    for (let i = 0; i < FILE_ROWS; i++) sets.insert({ ...trackedSet(i * 7 + 1), id: `row-${i}` });
     await new Promise<void>((resolve, reject) => loki.saveDatabase((error) => (error ? reject(error) : resolve())));
   }
   let lokiOpen = Infinity;
@@ -256,14 +322,19 @@ async function main(): Promise<void> {
     const loki = new Loki(lokiFile);
     await new Promise<void>((resolve, reject) => loki.loadDatabase({}, (error) => (error ? reject(error) : resolve())));
     lokiOpen = Math.min(lokiOpen, performance.now() - start);
+    check('(5) LokiJS: rows opened', loki.getCollection('sets').count(), FILE_ROWS);
   }
-  results.push({ workload: '(5) open and load a 50,000-row file', ours: { sqlite: opened }, loki: lokiOpen });
+  results.push({ workload: '(5) open a 50,000-row file (ours: rows decoded on first read; LokiJS: whole file parsed)', ours: { sqlite: opened }, loki: lokiOpen });
 
   // (6) the same, then read one field of every row (ours decodes a stored row on its first read)
   const readAll = (rows: Iterable<{ reps: number | null }>) => {
     let sum = 0;
-    for (const row of rows) sum += row.reps ?? 0;
-    if (sum !== 500_000) throw new Error(`read ${sum}`);
+    let count = 0;
+    for (const row of rows) {
+      sum += row.reps ?? 0;
+      count += 1;
+    }
+    check('(6) rows read and their reps', [count, sum], [FILE_ROWS, FILE_ROWS * 10]);
   };
   const openedAndRead = best(RUNS, () => 0, () => {
     const db = open(sqliteStorage(file));
@@ -287,7 +358,9 @@ async function main(): Promise<void> {
     console.log(`${row.workload} | ${row.ours.memory !== undefined ? format(row.ours.memory) : '-'} | ${row.ours.sqlite !== undefined ? format(row.ours.sqlite) : '-'} | ${format(row.loki)} | ${ratios.join(', ')}`);
   }
   console.log(`(4) notification latency by table size (100-row result): ${scaling.join('; ')}`);
-  fs.rmSync(dir, { recursive: true, force: true });
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

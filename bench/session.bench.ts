@@ -9,6 +9,7 @@ import { appSchemasForTests } from '../app/testing/appSchemas';
 import { resetDatabaseForTests } from '../store/testing/memoryStore';
 import { layOutEveryGroup, openSessionStore, renderSession } from '../screens/workouts/testing/renderSession';
 import { changedSince, renders } from './renderCounts';
+import { RUNS } from './benchMode';
 
 jest.mock('../ui/rows/SwipeableRow', () => jest.requireActual('../screens/workouts/testing/PlainSwipeableRow'));
 jest.mock('../platform/sound', () => jest.requireActual('../screens/workouts/testing/countedSound'));
@@ -27,7 +28,6 @@ jest.mock('../screens/workouts/WorkoutSessionScreen/components/SetItem', () => {
   };
 });
 
-const RUNS = 5;
 const EXERCISES = Array.from({ length: 12 }, (_, index) => ({ name: `E${index + 1}`, sets: 5, reps: [10] }));
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;

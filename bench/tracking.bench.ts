@@ -20,8 +20,8 @@ import { useTrackSet } from '../store/workout/hooks/useTrackSet';
 import { trackExerciseSets } from '../store/workout/modifiers/trackedSets';
 import { workoutHookWrapper } from '../store/workout/testing/hookWrapper';
 import type { TrackedSetInput, TrackedSetRow } from '../store/workout/types';
+import { RUNS } from './benchMode';
 
-const RUNS = 5;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 

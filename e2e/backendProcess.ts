@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { readInlinedSettings } from '../scripts/inlinedSettings';
 import { ensureWebBuild, ROOT } from '../scripts/webBuild';
 import { freshDataDir } from './browser';
 
@@ -18,9 +19,19 @@ export interface RunningBackend {
 const WEB_DIR = path.join(ROOT, 'dist-e2e');
 const TEST_BUILD_ENV = { ...process.env, EXPO_PUBLIC_TEST_HOOKS: '1' };
 
-/** Builds the browser tests' web app unless it is up to date; run once before the test files. */
+/**
+ * Builds the browser tests' web app unless it is up to date; run once before the test files. Throws
+ * when the bundle lacks the test hooks, which every browser test waits for.
+ */
 export function ensureTestBuild(): void {
   ensureWebBuild(WEB_DIR, TEST_BUILD_ENV);
+  const hooks = readInlinedSettings(WEB_DIR).get('EXPO_PUBLIC_TEST_HOOKS');
+  if (hooks !== '1') {
+    throw new Error(
+      `The browser tests' web build (${path.relative(ROOT, WEB_DIR)}/) has no test hooks: EXPO_PUBLIC_TEST_HOOKS is inlined as ` +
+        `${hooks === undefined ? 'undefined' : String(hooks)}, not "1". Delete ${path.relative(ROOT, WEB_DIR)}/ and run \`npx tsx e2e/prepare.ts\`.`,
+    );
+  }
 }
 const START_TIMEOUT_MS = 30_000;
 

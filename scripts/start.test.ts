@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { ROOT } from './webBuild';
 
-/** The environment without public build settings, so that a tiny web folder counts as current. */
+/** The environment without public build settings, so that a tiny web folder built without any counts as current. */
 function envWithoutBuildSettings(settings: Record<string, string>): NodeJS.ProcessEnv {
   const env = { ...process.env, ...settings };
   for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
@@ -19,6 +19,8 @@ describe('npm start', () => {
     fs.mkdirSync(webDir);
     fs.writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
     fs.writeFileSync(path.join(webDir, '.build-settings.json'), '{}');
+    fs.mkdirSync(path.join(webDir, '_expo/static/js/web'), { recursive: true });
+    fs.writeFileSync(path.join(webDir, '_expo/static/js/web/AppEntry.js'), 'var s={EXPO_PUBLIC_TEST_HOOKS:void 0};');
     const child = spawn('npm', ['start', '--silent'], {
       cwd: ROOT,
       env: envWithoutBuildSettings({ PORT: '0', DATA_DIR: path.join(dir, 'data'), WEB_DIR: webDir }),

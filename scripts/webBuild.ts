@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { inlinedSettingsMismatch } from './inlinedSettings';
 import { precompress } from './precompress';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -51,6 +52,8 @@ export function isWebBuildStale(outDir: string, env: Env = process.env): boolean
     return true;
   }
   if (stamp !== publicSettings(env)) return true;
+  // The stamp says what the build was asked for; the bundle itself says what it carries.
+  if (inlinedSettingsMismatch(outDir, env).length > 0) return true;
   const newestSource = Math.max(
     ...SOURCES.map((dir) => newestMtime(path.join(ROOT, dir))),
     ...SOURCE_FILES.map((file) => newestMtime(path.join(ROOT, file))),
@@ -72,6 +75,10 @@ export function buildWeb(outDir: string, env: Env = process.env): void {
   if (result.status !== 0) {
     process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`The web build failed (exit code ${result.status ?? result.signal}).`);
+  }
+  const mismatch = inlinedSettingsMismatch(outDir, env);
+  if (mismatch.length > 0) {
+    throw new Error(`The web build in ${outDir} carries other settings than it was given: ${mismatch.join(', ')}.`);
   }
   console.log(`Built the web app in ${Math.round((Date.now() - started) / 1000)} s.`);
   for (const file of RUNTIME_FILES) fs.copyFileSync(file, path.join(outDir, path.basename(file)));
