@@ -1,7 +1,7 @@
 import { ObjectDbError } from '../errors';
 import type { StoredTableSchema } from '../schema';
 import type { CommitBatch, StorageAdapter, StorageSizes, StoredImage, StoredRow } from './types';
-import { isWholeValue } from './wholeValue';
+import { isWholeValue, ROW_SEPARATOR, wholeValuesJoined } from './wholeValue';
 
 export type SqlValue = string | number | null;
 
@@ -133,16 +133,40 @@ function readChunk(db: SqlDriver, path: string, after: number, limit: number, ro
   const [count, last, idText, tableText, dataText] = result as [number, number | null, string | null, string | null, string | null];
   if (count === 0 || last === null || idText === null || tableText === null || dataText === null) return { count: 0, last: after, chars: 0 };
   const ids = JSON.parse(`[${idText}]`) as unknown[];
-  const tables = tableText.split('\u001e');
-  const data = dataText.split('\u001e');
-  if (ids.length !== count || data.length !== count) damaged(path);
-  if (tables.length !== count) return readPlain(db, path, after, limit, rows);
+  const data = wholeValuesJoined(dataText, count);
+  if (ids.length !== count || data === null) damaged(path);
+  const tables = tableNames(tableText, count);
+  if (tables === null) return readPlain(db, path, after, limit, rows);
   for (let i = 0; i < count; i++) {
     const id = ids[i];
-    if (typeof id !== 'number' || !isWholeValue(data[i])) damaged(path);
+    if (typeof id !== 'number') damaged(path);
     rows.push({ id, table: tables[i], data: data[i] });
   }
   return { count, last, chars: dataText.length };
+}
+
+/**
+ * The table of each of `count` rows from their names joined by U+001E, or null when the text does not
+ * split into `count` names (a name holding U+001E). Rows of one table come in runs, which share one
+ * string: that makes no string per row, and table lookups by it hash it once.
+ */
+function tableNames(text: string, count: number): string[] | null {
+  const names: string[] = new Array(count);
+  let name = '';
+  let start = 0;
+  for (let i = 0; i < count; i++) {
+    if (start > text.length) return null;
+    const next = start + name.length;
+    if (i > 0 && text.startsWith(name, start) && (next === text.length || text.startsWith(ROW_SEPARATOR, next))) {
+      start = next + 1;
+    } else {
+      const end = text.indexOf(ROW_SEPARATOR, start);
+      name = text.slice(start, end < 0 ? text.length : end);
+      start = (end < 0 ? text.length : end) + 1;
+    }
+    names[i] = name;
+  }
+  return start === text.length + 1 ? names : null;
 }
 
 /** Reads rows one driver row at a time: for rows too large to be joined into one text. */
