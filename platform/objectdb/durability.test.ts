@@ -150,6 +150,22 @@ describe('durability on SQLite', () => {
     expect(after).toEqual(before);
   });
 
+  // the first read takes 200 rows, the next ones up to 2,000 each: counts on and around those bounds
+  it.each([1, 199, 200, 201, 2_200, 2_201, 4_200])('reloads every one of %i rows in order, whatever the reads they take', (count) => {
+    const file = path.join(dir, `count-${count}.sqlite`);
+    const notes: ObjectSchema[] = [{ name: 'Note', properties: { n: 'int' } }];
+    const open = () => ObjectDb.open({ path: 'db', storage: sqliteStorage(file), schema: notes, schemaVersion: 1 });
+    const db = open();
+    db.write(() => {
+      for (let n = 0; n < count; n++) db.create('Note', { n });
+    });
+    db.close();
+    const reopened = open();
+    const held = reopened.objects<{ n: number }>('Note').map((row) => row.n);
+    reopened.close();
+    expect(held).toEqual(Array.from({ length: count }, (_, n) => n));
+  });
+
   it('opens a database whose rows make too much text to be read together', () => {
     // SQLite and the JavaScript engine each refuse a text beyond their limit (about 1 GB and 512 M
     // characters); a driver that refuses texts of over 100,000 characters stands in for them here.
