@@ -150,6 +150,22 @@ describe('durability on SQLite', () => {
     expect(after).toEqual(before);
   });
 
+  // the first read takes 200 rows, the next ones up to 2,000 each: counts on and around those bounds
+  it.each([1, 199, 200, 201, 2_200, 2_201, 4_200])('reloads every one of %i rows in order, whatever the reads they take', (count) => {
+    const file = path.join(dir, `count-${count}.sqlite`);
+    const notes: ObjectSchema[] = [{ name: 'Note', properties: { n: 'int' } }];
+    const open = () => ObjectDb.open({ path: 'db', storage: sqliteStorage(file), schema: notes, schemaVersion: 1 });
+    const db = open();
+    db.write(() => {
+      for (let n = 0; n < count; n++) db.create('Note', { n });
+    });
+    db.close();
+    const reopened = open();
+    const held = reopened.objects<{ n: number }>('Note').map((row) => row.n);
+    reopened.close();
+    expect(held).toEqual(Array.from({ length: count }, (_, n) => n));
+  });
+
   it('opens a database whose rows make too much text to be read together', () => {
     // SQLite and the JavaScript engine each refuse a text beyond their limit (about 1 GB and 512 M
     // characters); a driver that refuses texts of over 100,000 characters stands in for them here.
@@ -179,15 +195,40 @@ describe('durability on SQLite', () => {
     expect(after).toEqual(before);
   });
 
-  it('refuses to open a file whose stored rows are damaged', () => {
-    const file = path.join(dir, 'damaged.sqlite');
+  it.each([
+    ['several values in one row', '{"id":1},2,"Item",{"id":2}'],
+    ['a row cut off', '[1,"one",null,["a"'],
+    ['a row cut off inside a text', '[1,"on'],
+    ['a row holding the separator of joined reads', '[1,"o\u001ene",null,[],null,null]'],
+    ['a row that is no list or object', '1'],
+  ])('refuses to open a file whose stored rows are damaged: %s', (_, data) => {
+    const file = path.join(dir, `damaged-${data.length}.sqlite`);
     const db = ObjectDb.open({ path: 'db', storage: sqliteStorage(file), schema, schemaVersion: 1 });
-    db.write(() => db.create('Item', { id: 1, name: 'one', tags: [] }));
+    db.write(() => [1, 2, 3].forEach((id) => db.create('Item', { id, name: `item ${id}`, tags: [] })));
     db.close();
     const raw = new Database(file);
-    raw.prepare('UPDATE objectdb_rows SET data = ?').run('{"id":1},2,"Item",{"id":2}');
+    raw.prepare('UPDATE objectdb_rows SET data = ? WHERE id = 2').run(data);
     raw.close();
     expect(() => ObjectDb.open({ path: 'db', storage: sqliteStorage(file), schema, schemaVersion: 1 })).toThrow(/damaged/);
+  });
+
+  it('reads every row into its own table when tables with similar names take turns', () => {
+    const file = path.join(dir, 'tables.sqlite');
+    const tables: ObjectSchema[] = ['Day', 'Days', 'ay'].map((name) => ({ name, properties: { n: 'int' } }));
+    const open = () => ObjectDb.open({ path: 'db', storage: sqliteStorage(file), schema: tables, schemaVersion: 1 });
+    const db = open();
+    // runs of one table of several lengths, in turns, with a single row between them
+    const order = ['Day', 'Day', 'Days', 'Days', 'Days', 'ay', 'Day', 'Days', 'Days', 'Day'];
+    db.write(() => order.forEach((name, n) => db.create(name, { n })));
+    db.close();
+    const reopened = open();
+    const held = (name: string) => reopened.objects<{ n: number }>(name).map((row) => row.n);
+    expect([held('Day'), held('Days'), held('ay')]).toEqual([
+      [0, 1, 6, 9],
+      [2, 3, 4, 7, 8],
+      [5],
+    ]);
+    reopened.close();
   });
 
   it('opens a file with a row damaged inside, and fails clearly when that row is first read', () => {

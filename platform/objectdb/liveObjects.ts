@@ -50,6 +50,24 @@ export interface ItemsAt<T> {
   item(index: number): T;
 }
 
+/** Walks the items of a view as they stood when it began (lighter than a generator on long walks). */
+class ItemsIterator<T> implements IterableIterator<T> {
+  private index = 0;
+
+  constructor(private readonly items: ItemsAt<T>) {}
+
+  next(): IteratorResult<T> {
+    const index = this.index;
+    if (index >= this.items.length) return { value: undefined, done: true };
+    this.index = index + 1;
+    return { value: this.items.item(index), done: false };
+  }
+
+  [Symbol.iterator](): IterableIterator<T> {
+    return this;
+  }
+}
+
 /**
  * Array-like reading helpers shared by results and live lists. Indexing (`size`, `item`) is live; every
  * walk over the items (iteration, forEach, find, slice, …) goes over them as they stood when it began,
@@ -71,9 +89,8 @@ export abstract class ArrayLikeView<T> implements Iterable<T> {
     return position >= 0 && position < size ? this.item(position) : undefined;
   }
 
-  *[Symbol.iterator](): Iterator<T> {
-    const items = this.itemsNow();
-    for (let i = 0; i < items.length; i++) yield items.item(i);
+  [Symbol.iterator](): IterableIterator<T> {
+    return new ItemsIterator(this.itemsNow());
   }
 
   toArray(): T[] {

@@ -56,9 +56,9 @@ function loadDataSet(tables: readonly TableSchema[], image: StoredImage, toleran
   const rows = image.rows.every((row, i) => i === 0 || image.rows[i - 1].id < row.id) ? image.rows : [...image.rows].sort((a, b) => a.id - b.id);
   const stored = new Map(image.schema.map((table) => [table.name, table]));
   const positions = new Map([...dataSet.tables.values()].map((table) => [table, storedPositions(table.schema, stored.get(table.schema.name))]));
-  const decode = (table: TableStore, text: string, id: number, links: PendingLink[]): Value[] => {
+  const decode = (table: TableStore, text: string, id: number, links: PendingLink[], at = positions.get(table) ?? null): Value[] => {
     try {
-      return decodeRowValues(table.schema, text, positions.get(table) ?? null, links);
+      return decodeRowValues(table.schema, text, at, links);
     } catch (error) {
       throw new ObjectDbError(`The stored row ${id} of ${table.schema.name} is damaged: ${String(error)}`);
     }
@@ -78,7 +78,12 @@ function loadDataSet(tables: readonly TableSchema[], image: StoredImage, toleran
     }
     (loaded.get(table) as RowRecord[]).push(record);
   }
-  for (const [table, records] of loaded) dataSet.load(table, records, (text, record) => decode(table, text, record.id, []));
+  for (const [table, records] of loaded) {
+    // rows decoded on first read belong to tables without links, so they never add any
+    const at = positions.get(table) ?? null;
+    const noLinks: PendingLink[] = [];
+    dataSet.load(table, records, (text, record) => decode(table, text, record.id, noLinks, at));
+  }
   for (const { record, property, ids } of links) {
     const targets = dataSet.tables.get(property.objectType as string)?.rows;
     dataSet.set(record as RowRecord, property, resolveLinkIds(property, ids, (id) => targets?.get(id) ?? null));

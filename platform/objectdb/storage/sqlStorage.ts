@@ -1,7 +1,7 @@
 import { ObjectDbError } from '../errors';
 import type { StoredTableSchema } from '../schema';
 import type { CommitBatch, StorageAdapter, StorageSizes, StoredImage, StoredRow } from './types';
-import { isWholeValue } from './wholeValue';
+import { isWholeValue, ROW_SEPARATOR, wholeValuesJoined } from './wholeValue';
 
 export type SqlValue = string | number | null;
 
@@ -98,12 +98,18 @@ const FIRST_CHUNK = 200;
 /** About how many characters of row data one read may give at most, so that large rows still load. */
 const LOAD_BUDGET = 4_000_000;
 /**
- * The next rows after an id, as three texts: their ids, their tables and their data, each separated by
+ * The rows in a range of ids, as three texts: their ids, their tables and their data, each separated by
  * U+001E (which JSON text never holds raw, and table names only in theory: the count tells). A few
  * large texts cost far less than a driver row per object.
  */
-const LOAD_ROWS = `SELECT count(*), max(id), group_concat(id), group_concat(tbl, char(30)), group_concat(data, char(30))
-  FROM (SELECT id, tbl, data FROM objectdb_rows WHERE path = ? AND id > ? ORDER BY id LIMIT ?)`;
+const LOAD_ROWS = `SELECT count(*), group_concat(id), group_concat(tbl, char(30)), group_concat(data, char(30))
+  FROM objectdb_rows WHERE path = ? AND id > ? AND id <= ?`;
+/**
+ * The id of the row that many rows after an id (OFFSET counts from 0), where a read of a bounded count
+ * ends. Finding it walks the key only; the read of the range then costs SQLite less than the next rows
+ * up to a count.
+ */
+const NTH_ID = 'SELECT id FROM objectdb_rows WHERE path = ? AND id > ? ORDER BY id LIMIT 1 OFFSET ?';
 const LOAD_PLAIN = 'SELECT id, tbl, data FROM objectdb_rows WHERE path = ? AND id > ? ORDER BY id LIMIT ?';
 
 function damaged(path: string): never {
@@ -117,32 +123,62 @@ function tooBig(error: unknown): boolean {
 
 interface Read {
   count: number;
+  /** The id the next read starts after. */
   last: number;
   chars: number;
+  /** Whether rows after `last` may be left. */
+  more: boolean;
 }
 
 /** Reads up to `limit` rows after `after` as a few texts, or returns null when they make too much text for one. */
 function readChunk(db: SqlDriver, path: string, after: number, limit: number, rows: StoredRow[]): Read | null {
+  const nth = db.rows(NTH_ID, [path, after, limit - 1])[0] as [number] | undefined;
+  const more = nth !== undefined;
+  const to = more ? nth[0] : Number.MAX_SAFE_INTEGER;
   let result: SqlValue[];
   try {
-    result = db.rows(LOAD_ROWS, [path, after, limit])[0];
+    result = db.rows(LOAD_ROWS, [path, after, to])[0];
   } catch (error) {
     if (tooBig(error)) return null;
     throw error;
   }
-  const [count, last, idText, tableText, dataText] = result as [number, number | null, string | null, string | null, string | null];
-  if (count === 0 || last === null || idText === null || tableText === null || dataText === null) return { count: 0, last: after, chars: 0 };
+  const [count, idText, tableText, dataText] = result as [number, string | null, string | null, string | null];
+  if (count === 0 || idText === null || tableText === null || dataText === null) return { count: 0, last: to, chars: 0, more };
   const ids = JSON.parse(`[${idText}]`) as unknown[];
-  const tables = tableText.split('\u001e');
-  const data = dataText.split('\u001e');
-  if (ids.length !== count || data.length !== count) damaged(path);
-  if (tables.length !== count) return readPlain(db, path, after, limit, rows);
+  const data = wholeValuesJoined(dataText, count);
+  if (ids.length !== count || data === null) damaged(path);
+  const tables = tableNames(tableText, count);
+  if (tables === null) return readPlain(db, path, after, limit, rows);
   for (let i = 0; i < count; i++) {
     const id = ids[i];
-    if (typeof id !== 'number' || !isWholeValue(data[i])) damaged(path);
+    if (typeof id !== 'number') damaged(path);
     rows.push({ id, table: tables[i], data: data[i] });
   }
-  return { count, last, chars: dataText.length };
+  return { count, last: to, chars: dataText.length, more };
+}
+
+/**
+ * The table of each of `count` rows from their names joined by U+001E, or null when the text does not
+ * split into `count` names (a name holding U+001E). Rows of one table come in runs, which share one
+ * string: that makes no string per row, and table lookups by it hash it once.
+ */
+function tableNames(text: string, count: number): string[] | null {
+  const names: string[] = new Array(count);
+  let name = '';
+  let start = 0;
+  for (let i = 0; i < count; i++) {
+    if (start > text.length) return null;
+    const next = start + name.length;
+    if (i > 0 && text.startsWith(name, start) && (next === text.length || text.startsWith(ROW_SEPARATOR, next))) {
+      start = next + 1;
+    } else {
+      const end = text.indexOf(ROW_SEPARATOR, start);
+      name = text.slice(start, end < 0 ? text.length : end);
+      start = (end < 0 ? text.length : end) + 1;
+    }
+    names[i] = name;
+  }
+  return start === text.length + 1 ? names : null;
 }
 
 /** Reads rows one driver row at a time: for rows too large to be joined into one text. */
@@ -154,7 +190,8 @@ function readPlain(db: SqlDriver, path: string, after: number, limit: number, ro
     rows.push({ id, table, data });
     chars += data.length;
   }
-  return { count: plain.length, last: plain.length > 0 ? (plain[plain.length - 1][0] as number) : after, chars };
+  const last = plain.length > 0 ? (plain[plain.length - 1][0] as number) : after;
+  return { count: plain.length, last, chars, more: plain.length === limit };
 }
 
 /**
@@ -171,9 +208,9 @@ function loadRows(db: SqlDriver, path: string): StoredRow[] {
       limit = Math.max(1, limit >> 3);
       continue;
     }
-    if (read.count < limit) return rows;
+    if (!read.more) return rows;
     after = read.last;
-    limit = Math.max(1, Math.min(LOAD_CHUNK, Math.floor((read.count * LOAD_BUDGET) / Math.max(1, read.chars))));
+    if (read.count > 0) limit = Math.max(1, Math.min(LOAD_CHUNK, Math.floor((read.count * LOAD_BUDGET) / Math.max(1, read.chars))));
   }
 }
 
