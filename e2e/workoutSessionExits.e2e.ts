@@ -97,9 +97,7 @@ test('leaving during a rest and opening another session shows no rest card, and 
   await page.screenshot({ path: artifactPath('workout-next-session-no-rest.png') });
 });
 
-// The browser's back goes back within the app only once the navigation container keeps the browser
-// history (the linking module); until then it leaves the app's page.
-test("the browser's back button mid-session resets the stopwatch for the next session", { skip: 'needs the navigation container to keep the browser history' }, async () => {
+test("the browser's back button mid-session resets the stopwatch for the next session", async () => {
   const page = await session.newPage();
   await openWeekPlan(page, { measurementUnit: 'kg' });
   await openPlannedSession(page, 'Full Body A');
