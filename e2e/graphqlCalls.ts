@@ -1,5 +1,5 @@
 import { Kind, parse } from 'graphql';
-import type { Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 /** One root field of a GraphQL request the page sent: its name, its own variables and its answer. */
 export interface GraphqlCall {
@@ -30,4 +30,13 @@ export async function graphqlCalls(response: Response): Promise<GraphqlCall[]> {
     );
     return [{ field: selection.name.value, variables, data: answer.data?.[key] }];
   });
+}
+
+/** The next answered GraphQL request of the page that calls `field`, alone or together with others. */
+export function nextCall(page: Page, field: string, timeout = 30_000): Promise<Response> {
+  return page.waitForResponse(
+    async (response) =>
+      response.url().endsWith('/graphql') && response.ok() && (await graphqlCalls(response)).some((call) => call.field === field),
+    { timeout },
+  );
 }

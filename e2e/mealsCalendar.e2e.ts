@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { startAppSession } from './appSession';
 import { artifactPath } from './browser';
 import { openRoute, SAMPLE_PLANS } from './flows';
+import { nextCall } from './graphqlCalls';
 import { pageErrors, settle, shown, signInMealMember } from './mealsFlows';
 
 const session = startAppSession();
@@ -19,7 +20,11 @@ function thisWeek(): { startDate: string; endDate: string; weekNumber: number } 
 test('a calendar week of the meal plan opens its days, and a breakfast and a custom meal are placed on a day', async () => {
   const page = await session.newPage();
   const errors = pageErrors(page);
+  // Home syncs the diet's meals, which the add-a-meal page lists; the test route then reloads the page.
+  const dietMeals = nextCall(page, 'postMealsByMealPlanId');
   await signInMealMember(page, session, { plans: SAMPLE_PLANS });
+  await dietMeals;
+  await settle(page);
   await openRoute(page, session, 'MealDays', { calendarWeek: thisWeek() });
   await shown(page, 'WEEK 1').waitFor({ state: 'visible' });
   await shown(page, 'Day 1 Meals').waitFor({ state: 'visible', timeout: 20_000 });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { startAppSession } from './appSession';
 import { artifactPath } from './browser';
 import { openRoute, phone, PLAN_PROFILE, seedMember, signIn } from './flows';
+import { nextCall } from './graphqlCalls';
 
 const session = startAppSession();
 
@@ -99,8 +100,12 @@ test('the general notes: an empty block and Add New Note for a member without no
   const other = await session.newPage();
   other.on('pageerror', (error) => errors.push(error.message));
   await phone(other);
+  const generalNotes = nextCall(other, 'getUserNotesData');
   await signIn(other, session, member);
   await other.getByRole('tab', { name: 'Home' }).waitFor({ state: 'visible' });
+  // The test route reloads the page: the notes Home synced are on the device by then.
+  await generalNotes;
+  await other.waitForTimeout(600);
   await openRoute(other, session, 'Notes');
   await other.getByText('Train mornings').waitFor({ state: 'visible', timeout: 15_000 });
   await other.getByText('Week plan').waitFor({ state: 'visible' });
