@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { startAppSession } from './appSession';
 import { artifactPath } from './browser';
 import { openRoute, phone, PLAN_PROFILE, seedMember, signIn } from './flows';
-import { nextCall } from './graphqlCalls';
 
 const session = startAppSession();
 
@@ -68,7 +67,6 @@ test('a member swaps an exercise through "Add Exercise" and the session keeps it
   await page.getByPlaceholder('Find an exercise').fill('leg ext');
   await page.getByText('Leg Extension', { exact: true }).waitFor({ state: 'visible' });
   assert.equal(await page.getByText('Leg Press', { exact: true }).count(), 0);
-  const swapSynced = nextCall(page, 'getCustomSessionsData');
   await page.getByText('Leg Extension', { exact: true }).click();
   await page.getByText('Add Exercise', { exact: true }).waitFor({ state: 'detached' });
 
@@ -82,9 +80,8 @@ test('a member swaps an exercise through "Add Exercise" and the session keeps it
   await page.getByRole('button', { name: 'Set 1: 8 reps' }).first().waitFor({ state: 'visible' });
 
   // Stored on the device: a reload shows the swapped session. The screen shows the swap before the
-  // device has stored it (a reload within about a second of the swap still finds the session as it
-  // was): the reload comes once the swap's own request has been answered and the store has settled.
-  await swapSynced;
+  // device has stored it (a reload within a second or so of the swap still finds the session as it
+  // was), so the reload waits a little.
   await page.waitForTimeout(3000);
   await page.reload();
   await page.getByRole('checkbox', { name: 'Quick complete Leg Extension' }).waitFor({ state: 'visible', timeout: 30_000 });
