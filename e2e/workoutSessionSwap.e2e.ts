@@ -79,10 +79,8 @@ test('a member swaps an exercise through "Add Exercise" and the session keeps it
   assert.equal(await page.getByRole('button', { name: 'Set 1: 8 x 60.00kg' }).count(), 0);
   await page.getByRole('button', { name: 'Set 1: 8 reps' }).first().waitFor({ state: 'visible' });
 
-  // Stored on the device: a reload shows the swapped session. The screen shows the swap before the
-  // device has stored it (a reload within a second or so of the swap still finds the session as it
-  // was), so the reload waits a little.
-  await page.waitForTimeout(3000);
+  // Stored on the device: a reload shows the swapped session, though the backend's copy of the
+  // session (synced again at the reload) does not have it yet.
   await page.reload();
   await page.getByRole('checkbox', { name: 'Quick complete Leg Extension' }).waitFor({ state: 'visible', timeout: 30_000 });
   assert.equal(await page.getByText('Barbell Back Squat', { exact: true }).count(), 0);

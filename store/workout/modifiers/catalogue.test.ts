@@ -109,6 +109,27 @@ describe('upsertWorkout', () => {
     expect(sessionRow('s2')).toBeDefined();
   });
 
+  it.each([
+    ['the programme', (copy: Record<string, unknown>) => upsertWorkout(programme([[copy]]))],
+    ['the session list', (copy: Record<string, unknown>) => upsertSessions([copy])],
+  ])("keeps a member's edit of a session not yet sent over the copy of %s", async (_name, write) => {
+    await upsertSessions([{ id: 's1', name: 'Legs', exercises: [exercise({})] }]);
+    db().write(() => {
+      const stored = db().objectForPrimaryKey<WorkoutItemSessionRow>(TABLE_NAMES.WorkoutItemSessions, 's1')!;
+      stored.requiresBackendSync = true;
+      stored.name = 'Legs, mine';
+    });
+    await write({ id: 's1', name: 'Legs', exercises: [exercise({ name: 'Leg Press', session_exercise_id: 902 })] });
+    expect(sessionRow('s1')).toMatchObject({ name: 'Legs, mine', requiresBackendSync: true });
+
+    // once sent, the catalogue's copy is stored again
+    db().write(() => {
+      db().objectForPrimaryKey<WorkoutItemSessionRow>(TABLE_NAMES.WorkoutItemSessions, 's1')!.requiresBackendSync = false;
+    });
+    await write({ id: 's1', name: 'Legs', exercises: [exercise({})] });
+    expect(sessionRow('s1')).toMatchObject({ name: 'Legs', requiresBackendSync: false });
+  });
+
   it('writes nothing of a programme whose week has no session count', async () => {
     const broken = programme([[{ id: 's1' }]]);
     broken.workouts[0].total_sessions = 'many';

@@ -85,6 +85,10 @@ export function createWorkoutItemSession(
 ): Row<WorkoutItemSessionRow> {
   const local = localiseRealmObject(session, language);
   const id = textOrNull(session.id);
+  // A member's edit not yet sent (an exercise swapped, added or moved) outlives the backend's copy of
+  // the session, as the custom-session sync keeps it: the next sync sends it.
+  const stored = id === null ? null : db().objectForPrimaryKey<WorkoutItemSessionRow>(TABLE_NAMES.WorkoutItemSessions, id);
+  if (stored?.requiresBackendSync && !local.requiresBackendSync) return stored;
   const metaData = id === null ? null : createMetaData(TABLE_NAMES.WorkoutItemSessionsMetaData, id, session.meta_data);
   const exercises = (Array.isArray(local.exercises) ? local.exercises : [])
     .map((entry, position) => createExercise(entry, local.custom, local.id, position, prefix, language))
