@@ -93,6 +93,8 @@ test('an own day plan is created by name, shows on the home and is deleted after
   // The new plan opens in its editor.
   await page.getByText('There are no meals yet', { exact: true }).waitFor({ state: 'visible' });
   await page.getByLabel(/back/i).first().click();
+  // The editor, whose name field shows the plan's name too, leaves the page as the list comes back.
+  await page.getByRole('button', { name: 'Edit plan name' }).waitFor({ state: 'detached' });
   await page.getByText('Rest day', { exact: true }).waitFor({ state: 'visible' });
   await page.getByText('0 kcal . 0g protein . 0g carbs . 0g fat', { exact: true }).waitFor({ state: 'visible' });
   await page.screenshot({ path: artifactPath('meals-own-plans.png') });
