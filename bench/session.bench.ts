@@ -41,7 +41,7 @@ function commitClock() {
   let work = 0;
   const onCommit = (_id: string, _phase: string, actual: number) => {
     if (watched !== null && seenAt === null) work += actual;
-    if (watched !== null && seenAt === null && screen.queryByLabelText(watched)) seenAt = performance.now();
+    if (watched !== null && seenAt === null && screen.queryAllByLabelText(watched).length > 0) seenAt = performance.now();
   };
   return {
     onCommit,
