@@ -69,6 +69,8 @@ test('a sample meal shows its four nutrient cards, its "Switch" and "Complete"; 
   for (const label of ['Kcal', 'Protein', 'Carbs', 'Fat']) assert.ok(await text(page, label).isVisible(), label);
   assert.ok(await text(page, '180').isVisible());
   assert.ok(await page.getByRole('button', { name: 'Switch meal' }).isVisible());
+  // the header's picture is the meal's at the size the screen shows, and it arrives
+  await page.waitForFunction(() => [...document.images].some((image) => image.src.includes('/1100x800/') && image.complete && image.naturalWidth > 0), undefined, { timeout: 10_000 });
   await shot(page, 'meal-detail');
   await page.getByText('Complete', { exact: true }).first().click();
   await text(page, 'Want access to the full app?').waitFor();

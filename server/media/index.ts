@@ -17,12 +17,17 @@ function titleFromFile(file: string): string {
   return words.map((word) => word[0]!.toUpperCase() + word.slice(1)).join(' ');
 }
 
-const EXERCISE_THUMBNAILS = 'exercises/thumbnails/';
+/** The sizes screens ask for by the address's size token: exercise lists at 80×80, meal screens at 1100×800. */
+const RENDITIONS: readonly { folder: string; size: string }[] = [
+  { folder: 'exercises/thumbnails/', size: '80x80' },
+  { folder: 'meals/images/', size: '1100x800' },
+];
+const SIZE_TOKEN = /\d+x\d+/;
 
 /**
  * Every address on the asset host that the catalogues name, with the title of the item that names
- * it (its `name` or `title`, else words made from the file name), and the 80×80 address of each
- * exercise picture.
+ * it (its `name` or `title`, else words made from the file name), and the address of each picture
+ * with a size token at the size its screens ask for.
  */
 export function mediaItems(catalogues: readonly unknown[], assetHost: string): Map<string, MediaItem> {
   const prefix = `${assetHost.replace(/\/+$/, '')}/`;
@@ -43,9 +48,9 @@ export function mediaItems(catalogues: readonly unknown[], assetHost: string): M
       const file = field.slice(prefix.length).split(/[?#]/)[0]!;
       const kind = KINDS[path.posix.extname(file).toLowerCase()];
       if (kind && !items.has(file)) items.set(file, { path: file, kind, title: named ?? titleFromFile(file) });
-      // Lists of exercises ask for their pictures at 80×80, by the address's size token.
-      const small = file.startsWith(EXERCISE_THUMBNAILS) ? file.replace(/\d+x\d+/, '80x80') : file;
-      if (kind && !items.has(small)) items.set(small, { path: small, kind, title: named ?? titleFromFile(small) });
+      const rendition = RENDITIONS.find(({ folder }) => file.startsWith(folder) && SIZE_TOKEN.test(file));
+      const resized = rendition ? file.replace(SIZE_TOKEN, rendition.size) : file;
+      if (kind && !items.has(resized)) items.set(resized, { path: resized, kind, title: named ?? titleFromFile(resized) });
     }
   };
   catalogues.forEach(visit);

@@ -94,11 +94,14 @@ describe('the media routes', () => {
     expect(Buffer.from(await part.arrayBuffer())).toEqual(bytes.subarray(1000, 2000));
   });
 
-  it('serves each exercise picture at the 80×80 address the exercise lists ask for, drawn at that size', async () => {
-    const picture = items.find((item) => item.path.startsWith('exercises/thumbnails/300x300/'))!;
-    const response = await fetch(`${backend.url}${base}/${picture.path.replace('300x300', '80x80')}`);
+  it.each([
+    ['an exercise picture', 'exercises/thumbnails/300x300/', '300x300', '80x80', /width="80" height="80"/],
+    ['a try-mode meal picture', 'meals/images/1080x720/', '1080x720', '1100x800', /width="1100" height="800"/],
+  ])('serves %s at the size the screens ask for, drawn at that size', async (_case, folder, stated, shown, drawn) => {
+    const picture = [...mediaItems([buildSeedCatalogue(assetHost), buildSampleMeals(assetHost)], assetHost).values()].find((item) => item.path.startsWith(folder))!;
+    const response = await fetch(`${backend.url}${base}/${picture.path.replace(stated, shown)}`);
     expect(response.status).toBe(200);
-    expect(await response.text()).toMatch(/width="80"/);
+    expect(await response.text()).toMatch(drawn);
   });
 
   it.each([
