@@ -2,7 +2,7 @@ import { showDialog, type DialogButton, type DialogOptions } from '../../platfor
 import type { GraphqlClient } from '../../platform/graphql';
 import { registerUnsentChanges } from '../core/userData/unsentChanges';
 import { logout } from './account';
-import { logoutAfterSendingUnsent } from './unsentLogout';
+import { LOGOUT_SEND_LIMIT_MS, logoutAfterSendingUnsent } from './unsentLogout';
 
 jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn() }));
 jest.mock('./account', () => ({ logout: jest.fn(async () => true) }));
@@ -63,5 +63,22 @@ describe('logoutAfterSendingUnsent', () => {
       undefined,
       ['Cancel', 'Log Out'],
     ]);
+  });
+
+  it('asks once the backend has not answered within the limit, and logs out on "Log Out"', async () => {
+    jest.useFakeTimers();
+    try {
+      registerUnsentChanges([{ pending: () => true, send: () => new Promise<void>(() => undefined) }]);
+      answerWith('Log Out');
+      const loggedOut = logoutAfterSendingUnsent(client);
+      await jest.advanceTimersByTimeAsync(LOGOUT_SEND_LIMIT_MS - 1);
+      expect(showDialog).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(loggedOut).resolves.toBe(true);
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
