@@ -1,30 +1,17 @@
-import { useEffect } from 'react';
-
-import { prepareGraphqlClient, useGraphqlClient } from '../../../platform/graphql';
+import { useGraphqlClient } from '../../../platform/graphql';
 import { useConfig } from '../../core';
 import { login, register, type RegisterForm } from '../account';
 import { removeUser } from '../removeUser';
 import { logoutAfterSendingUnsent } from '../unsentLogout';
 
-/**
- * The member's syncs start right after a sign-in, so the form that signs in has the GraphQL client
- * library fetched and built while the member types.
- */
-function usePreparedGraphqlClient(): void {
-  const client = useGraphqlClient();
-  useEffect(() => prepareGraphqlClient(client), [client]);
-}
-
 /** The log-in operation for this build's vendor. */
 export function useLogin() {
-  usePreparedGraphqlClient();
   const { vendorUuid } = useConfig();
   return (email: string, password: string) => login(email, password, vendorUuid);
 }
 
 /** The sign-up operation for this build's vendor. */
 export function useRegister() {
-  usePreparedGraphqlClient();
   const { vendorUuid } = useConfig();
   return (form: RegisterForm) => register(form, vendorUuid);
 }
