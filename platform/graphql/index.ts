@@ -63,8 +63,8 @@ export function createGraphqlClient(options: GraphqlClientOptions): GraphqlClien
 }
 
 /**
- * Fetches and builds the client library ahead of the first request, for a member about to sign in:
- * the syncs that follow a sign-in then do not wait for it. A failure (offline) is left to the first
+ * Fetches and builds the client library ahead of the first request, so that the member's syncs,
+ * which start right after a sign-in, do not wait for it. A failure (offline) is left to the first
  * request, which tries again.
  */
 export function prepareGraphqlClient(client: GraphqlClient): void {
