@@ -88,7 +88,7 @@ export default function AppRoot() {
   // (`font-display: swap`): the first screen need not wait. Phones have every face before any text
   // is laid out.
   const fontsReady = useAppFonts();
-  useLoadAfterFirstScreen();
+  useLoadAfterFirstScreen(client);
   return (
     <FeatureFlagProvider defaultFeatures={defaultFeatures}>
       <View style={styles.fill}>

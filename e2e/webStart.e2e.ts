@@ -12,6 +12,8 @@ const session = startAppSession();
 
 /** The file of the screens after the welcome screen. */
 const LATER_SCREENS = /\/_expo\/static\/js\/web\/laterScreens-[^/]*\.js$/;
+/** The file of the GraphQL client library. */
+const GRAPHQL_CLIENT = /\/_expo\/static\/js\/web\/apolloClient-[^/]*\.js$/;
 
 async function welcome(page: Page): Promise<void> {
   await phone(page);
@@ -65,6 +67,19 @@ test('after the first screen the app has its pages and icon fonts: offline, the 
   );
   await page.screenshot({ path: artifactPath('login-offline.png') });
   await page.context().setOffline(false);
+});
+
+test('after the first screen the app has fetched its GraphQL client, and has asked the backend nothing', async () => {
+  const page = await session.newPage();
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/graphql')) asked.push(request.method());
+  });
+  await welcome(page);
+  await afterFirstScreen(page);
+  const files = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+  assert.ok(files.some((file) => GRAPHQL_CLIENT.test(file)), files.join('\n'));
+  assert.deepEqual(asked, []);
 });
 
 test('the first screen fetches only the WOFF2 faces it draws, declared to swap in; the page has its icon and theme colour', async () => {

@@ -2,7 +2,7 @@ import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 
-import { loadOnce } from '../loadOnce';
+import { loadOnce, type LoadedOnce } from '../loadOnce';
 import type { ApolloGraphqlClient } from './apolloClient';
 import type { GraphqlClientOptions } from './options';
 import { SessionEndedError, type SessionCounter } from './sessionEnded';
@@ -23,6 +23,7 @@ export interface GraphqlClient {
 }
 
 const sessionsOf = new WeakMap<GraphqlClient, SessionCounter>();
+const libraryOf = new WeakMap<GraphqlClient, LoadedOnce<ApolloGraphqlClient>>();
 
 function operationName(document: DocumentNode): string {
   for (const definition of document.definitions) if (definition.kind === 'OperationDefinition') return definition.name?.value ?? '';
@@ -57,7 +58,20 @@ export function createGraphqlClient(options: GraphqlClientOptions): GraphqlClien
     },
   };
   sessionsOf.set(client, sessions);
+  libraryOf.set(client, real);
   return client;
+}
+
+/**
+ * Fetches and builds the client library ahead of the first request, so that the member's syncs,
+ * which start right after a sign-in, do not wait for it. A failure (offline) is left to the first
+ * request, which tries again.
+ */
+export function prepareGraphqlClient(client: GraphqlClient): void {
+  libraryOf
+    .get(client)
+    ?.get()
+    .catch(() => undefined);
 }
 
 /**

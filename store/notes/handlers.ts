@@ -59,7 +59,7 @@ async function serverNotes(client: GraphqlClient, type: unknown, syncKey: string
   const answer = await client.query<{ getUserNotesData?: { data?: UserDataItem[] | null } | null }>({
     query: GET_USER_NOTES_DATA,
     variables: { type_id: syncKey },
-    fetchPolicy: 'network-only',
+    fetchPolicy: 'no-cache',
   });
   return notesOfAnswer(type, answer.data?.getUserNotesData?.data ?? []);
 }

@@ -63,6 +63,24 @@ describe('lazyScreen', () => {
     expect(screen.queryByText('Try Again')).toBeNull();
   });
 
+  it('draws the screen in its first frame when its file has already arrived, without waiting on the fetch', async () => {
+    const pending = jest.fn(() => new Promise<{ default: typeof Greeting }>(() => undefined));
+    const Screen = lazyScreen(pending, () => Greeting);
+    await render(<Screen name="Cy" />);
+    // No turn of the event loop in between: a fetch still under way would leave only the background.
+    expect(screen.getByText('Hello Cy')).toBeOnTheScreen();
+    expect(pending).not.toHaveBeenCalled();
+  });
+
+  it('waits for the fetch while the file has not arrived yet', async () => {
+    let arrive: (module: { default: typeof Greeting }) => void = () => undefined;
+    const Screen = lazyScreen(() => new Promise<{ default: typeof Greeting }>((resolve) => (arrive = resolve)), () => undefined);
+    await render(<Screen name="Di" />);
+    expect(screen.queryByText('Hello Di')).toBeNull();
+    arrive({ default: Greeting });
+    expect(await screen.findByText('Hello Di')).toBeOnTheScreen();
+  });
+
   it('fetches ahead on preload, and a failed preload leaves the screen free to load later', async () => {
     const load = jest.fn<Promise<{ default: typeof Greeting }>, []>().mockImplementationOnce(offline);
     load.mockResolvedValue({ default: Greeting });

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useReducer, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useReducer, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
@@ -59,27 +59,46 @@ type ScreenModule<P> = { default: ComponentType<P> };
  * A screen whose code is a file of its own, fetched when the screen is first drawn (on the web; on
  * phones the code is in the app and arrives at once). While it loads the screen shows its
  * background; when it cannot be fetched it says so and offers to try again, instead of taking the
- * whole app down.
+ * whole app down. When the file is already there (`arrived` answers the screen, or an earlier
+ * mount loaded it), the screen draws in its first frame: a suspended screen is revealed only some
+ * hundreds of milliseconds after its placeholder was shown, even when its file is at hand.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): ((props: P) => ReactNode) & { preload: () => void } {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ScreenModule<P>>,
+  arrived: () => ComponentType<P> | undefined = () => undefined,
+): ((props: P) => ReactNode) & { preload: () => void } {
+  let loaded: ComponentType<P> | undefined;
   const attempt = () =>
-    load().catch((error: unknown) => {
-      throw new ScreenLoadError(error);
-    });
+    load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        throw new ScreenLoadError(error);
+      },
+    );
   // A failed load stays failed in React's cache: a retry starts from a fresh lazy component.
   let Loaded = lazy(attempt);
 
   function LazyScreen(props: P) {
     const [, rerender] = useReducer((count: number) => count + 1, 0);
+    // Chosen once per mount: switching from the placeholder's tree to the screen itself would
+    // mount the screen a second time.
+    const [AtHand] = useState(() => loaded ?? arrived());
     const retry = () => {
       Loaded = lazy(attempt);
       rerender();
     };
     return (
       <ScreenLoadBoundary onRetry={retry}>
-        <Suspense fallback={<View style={styles.loading} />}>
-          <Loaded {...props} />
-        </Suspense>
+        {AtHand ? (
+          <AtHand {...props} />
+        ) : (
+          <Suspense fallback={<View style={styles.loading} />}>
+            <Loaded {...props} />
+          </Suspense>
+        )}
       </ScreenLoadBoundary>
     );
   }

@@ -51,10 +51,10 @@ export function documentToPush(local: readonly ProfileRow[], server: ProfileDocu
 export async function syncProfileInformation(client: GraphqlClient, _event?: StoreEvent): Promise<void> {
   const epoch = currentStoreEpoch();
   try {
-    // Read from the network: a cached document could overwrite newer local rows.
+    // Read from the network, and keep no copy: a cached document could overwrite newer local rows.
     const stored = await client.query<ProfileListAnswer>({
       query: GET_CUSTOMER_USER_PROFILE_DATA,
-      fetchPolicy: 'network-only',
+      fetchPolicy: 'no-cache',
     });
     const serverDocument = parseProfileDocument(stored.data?.getCustomerUserProfileData?.data?.[0]?.data ?? null);
 

@@ -126,8 +126,8 @@ describe('the day pulls', () => {
     });
     await syncFilteredCalendarDaysByCalendarId(client, { type: 'SYNC', calendarIds: [55, 56], productIds: [2075] });
     expect(requests.map(({ variables, fetchPolicy }) => ({ variables, fetchPolicy }))).toEqual([
-      { variables: { calendarId: 55, productId: 2075 }, fetchPolicy: 'network-only' },
-      { variables: { calendarId: 56 }, fetchPolicy: 'network-only' },
+      { variables: { calendarId: 55, productId: 2075 }, fetchPolicy: 'no-cache' },
+      { variables: { calendarId: 56 }, fetchPolicy: 'no-cache' },
     ]);
     expect(days().map((day) => day.id)).toEqual([`${MAY_1}-Workout`]);
   });

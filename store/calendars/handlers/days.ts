@@ -134,7 +134,7 @@ export function syncFilteredCalendarDaysByCalendarId(client: GraphqlClient, even
         const answer = await graphql.query<FilteredAnswer>({
           query: GET_FILTERED_CALENDAR_DAYS,
           variables,
-          fetchPolicy: 'network-only',
+          fetchPolicy: 'no-cache',
         });
         const records = answer.data?.getFilteredCalendarDays?.data;
         if (!Array.isArray(records)) throw new Error('getFilteredCalendarDays answered without a record list');

@@ -41,7 +41,7 @@ const completedMealsSpec: UserDataSyncSpec<CompletedMealSynced> = {
     const answer = await client.query<{ getUserCompletedMealsData?: { data?: UserDataItem[] | null } | null }>({
       query: GET_USER_COMPLETED_MEALS_DATA,
       variables: { productID: COMPLETED_MEALS_PRODUCT },
-      fetchPolicy: 'network-only',
+      fetchPolicy: 'no-cache',
     });
     return rowsOfRecords<CompletedMealSynced>(answer.data?.getUserCompletedMealsData?.data);
   },

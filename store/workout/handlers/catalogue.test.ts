@@ -90,7 +90,7 @@ describe('programme syncs', () => {
     const { client, requests } = fakeClient({ getVendorWorkouts: { data: programme } });
     await syncWorkout(client, event({ vendorUuid: VENDOR, productID: 3001 }));
     expect(requests).toEqual([
-      { field: 'getVendorWorkouts', variables: { vendorUuid: VENDOR, productID: 3001 }, fetchPolicy: 'network-only' },
+      { field: 'getVendorWorkouts', variables: { vendorUuid: VENDOR, productID: 3001 }, fetchPolicy: 'no-cache' },
     ]);
     const [workout] = rows(TABLE_NAMES.Workouts);
     expect(workout).toMatchObject({ id: 3001, workouts: [{ id: 700, sessions: [{ id: '501', estimatedTime: 45 }] }] });
@@ -215,7 +215,7 @@ describe('product syncs', () => {
       },
     });
     await syncVendorProducts(client, event({ vendorUuid: VENDOR }));
-    expect(requests[0]).toMatchObject({ variables: { vendorUuid: VENDOR }, fetchPolicy: 'network-only' });
+    expect(requests[0]).toMatchObject({ variables: { vendorUuid: VENDOR }, fetchPolicy: 'no-cache' });
     expect(rows(TABLE_NAMES.Products)).toEqual([
       expect.objectContaining({
         id: 4421,

@@ -20,7 +20,7 @@ import {
 /** What the catalogue handlers use of the GraphQL client. */
 export type CatalogueClient = Pick<GraphqlClient, 'query'>;
 
-type FetchPolicy = 'network-only' | 'no-cache' | 'cache-first';
+type FetchPolicy = 'no-cache' | 'cache-first';
 
 interface ListAnswer<T> {
   data?: T[] | null;
@@ -63,7 +63,7 @@ async function syncProductList(
   language: string | undefined,
 ): Promise<void> {
   try {
-    const answer = await fetchRoot<BackendProduct>(client, document, field, variables, 'network-only');
+    const answer = await fetchRoot<BackendProduct>(client, document, field, variables, 'no-cache');
     if (!Array.isArray(answer.data)) {
       throw new Error(`${field} answered without a product list${answer.error ? `: ${answer.error}` : ''}`);
     }
@@ -98,7 +98,7 @@ function programmeSync(document: DocumentNode, withLanguage: boolean) {
     try {
       const { vendorUuid, productID } = event;
       if (!vendorUuid) throw new Error(`No vendorUuid provided: ${String(vendorUuid)}`);
-      const { data } = await fetchRoot(client, document, 'getVendorWorkouts', { vendorUuid, productID }, 'network-only');
+      const { data } = await fetchRoot(client, document, 'getVendorWorkouts', { vendorUuid, productID }, 'no-cache');
       if (isRecord(data) && Object.keys(data).length > 0) {
         await upsertWorkout(data, withLanguage ? text(event.language) : undefined);
       }

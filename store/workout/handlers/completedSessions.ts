@@ -87,7 +87,7 @@ async function sendLegacy(client: GraphqlClient, row: SyncedCompletion): Promise
 export async function legacySyncCompletedSessions(client: GraphqlClient): Promise<void> {
   const pending = pendingRowsOf<SyncedCompletion>(TABLE);
   await Promise.all(pending.map((row) => sendLegacy(client, row)));
-  const answer = await client.query<LegacyAnswer>({ query: GET_CUSTOMER_COMPLETED_SESSIONS, fetchPolicy: 'network-only' });
+  const answer = await client.query<LegacyAnswer>({ query: GET_CUSTOMER_COMPLETED_SESSIONS, fetchPolicy: 'no-cache' });
   const pulled = (answer.data?.getCustomerCompletedSessions?.data ?? []).map((item) => ({
     id: `${String(item.session_id)}-0`,
     sessionId: String(item.session_id),

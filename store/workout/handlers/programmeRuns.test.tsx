@@ -114,7 +114,7 @@ describe('syncNextWorkoutSession', () => {
   ])('asks for the next session %s from the network and stores it', async (_name, calendarId, field, variables) => {
     const { client, requests } = fakeGraphqlClient({ [field]: () => ({ data: session }) });
     await syncNextWorkoutSession(client, { vendorUuid: 'v', productId: 2075, calendarId, language: 'en' });
-    expect(requests).toEqual([{ field, variables, fetchPolicy: 'network-only' }]);
+    expect(requests).toEqual([{ field, variables, fetchPolicy: 'no-cache' }]);
     const next = db().objectForPrimaryKey<Record<string, unknown>>(TABLE_NAMES.NextWorkoutSession, 2075)?.toJSON();
     expect(next).toMatchObject({ sessionId: '4512', calendarId: calendarId ?? null, session: { id: '4512', name: 'Legs' } });
   });

@@ -62,8 +62,8 @@ export async function syncNextWorkoutSession(client: GraphqlClient, event: Parti
     }
     const answer = await client.query<NextSessionAnswer>(
       calendarId
-        ? { query: GET_USER_NEXT_CALENDAR_WORKOUT_SESSION, variables: { vendorUuid, productId, calendarId }, fetchPolicy: 'network-only' }
-        : { query: GET_USER_NEXT_WORKOUT_SESSION, variables: { vendorUuid, productId }, fetchPolicy: 'network-only' },
+        ? { query: GET_USER_NEXT_CALENDAR_WORKOUT_SESSION, variables: { vendorUuid, productId, calendarId }, fetchPolicy: 'no-cache' }
+        : { query: GET_USER_NEXT_WORKOUT_SESSION, variables: { vendorUuid, productId }, fetchPolicy: 'no-cache' },
     );
     const session = calendarId ? answer.data?.getUserNextCalendarWorkoutSession?.data : answer.data?.getUserNextWorkoutSession?.data;
     if (session) upsertNextWorkoutSession(session, calendarId, productId, language);

@@ -18,7 +18,7 @@ export async function syncTrackedExerciseHistory(client: GraphqlClient, event: P
     const answer = await client.query<HistoryAnswer>({
       query: GET_USER_TRACKED_EXERCISE_DATA_HISTORY,
       variables,
-      fetchPolicy: 'network-only',
+      fetchPolicy: 'no-cache',
     });
     const rows = answer.data?.getUserTrackedExerciseDataHistory?.data ?? [];
     const answered = new Set(rows.map((row) => String(row.id)));

@@ -117,7 +117,7 @@ describe('syncWorkoutBySchedule', () => {
     const answered = { ...programme, workouts: programme.workouts.map(({ total_sessions: _count, ...week }) => week) };
     const { client, requests } = fakeGraphqlClient({ getWorkoutByWorkoutSchedule: () => ({ data: answered }) });
     await expect(syncWorkoutBySchedule(client, { productId: PRODUCT, vendorUuid: 'v' })).resolves.toBe(true);
-    expect(requests[0]).toMatchObject({ variables: { vendorUuid: 'v', productId: PRODUCT }, fetchPolicy: 'network-only' });
+    expect(requests[0]).toMatchObject({ variables: { vendorUuid: 'v', productId: PRODUCT }, fetchPolicy: 'no-cache' });
     expect(db().objectForPrimaryKey<{ dayPosition: number }>(TABLE_NAMES.WorkoutItemSessions, '502')?.dayPosition).toBe(3);
     expect(db().objectForPrimaryKey<{ totalSessions: number }>(TABLE_NAMES.WorkoutItems, 71)?.totalSessions).toBe(2);
     await expect(syncWorkoutBySchedule(client, { productId: PRODUCT })).resolves.toBe(false);

@@ -74,7 +74,7 @@ export async function syncWorkoutBySchedule(client: GraphqlClient, event: Partia
     const answer = await client.query<ScheduledWorkoutAnswer>({
       query: GET_WORKOUT_BY_WORKOUT_SCHEDULE,
       variables: { vendorUuid, productId },
-      fetchPolicy: 'network-only',
+      fetchPolicy: 'no-cache',
     });
     const programme = answer.data?.getWorkoutByWorkoutSchedule?.data;
     if (!programme || Object.keys(programme).length === 0) return true;

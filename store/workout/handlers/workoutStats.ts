@@ -20,7 +20,7 @@ async function calendarStats(client: GraphqlClient, event: Partial<StoreEvent>):
   const answer = await client.query<{ getUserCalendarWorkoutStats?: { data?: Figures | null } | null }>({
     query: GET_USER_CALENDAR_WORKOUT_STATS,
     variables: { vendorUuid: event.vendorUuid, calendarId: event.calendarId, productId: event.productId },
-    fetchPolicy: 'network-only',
+    fetchPolicy: 'no-cache',
   });
   const data = answer.data?.getUserCalendarWorkoutStats?.data;
   if (!isFilled(data)) return null;
@@ -56,7 +56,7 @@ async function productStats(client: GraphqlClient, event: Partial<StoreEvent>): 
 async function allTimeStats(client: GraphqlClient): Promise<WorkoutStatsInput | null> {
   const answer = await client.query<{ getAllUserWorkoutStats?: { data?: Figures[] | null } | null }>({
     query: GET_ALL_USER_WORKOUT_STATS,
-    fetchPolicy: 'network-only',
+    fetchPolicy: 'no-cache',
   });
   const first = answer.data?.getAllUserWorkoutStats?.data?.[0];
   if (!isFilled(first)) return null;
