@@ -1,6 +1,7 @@
 import { ObjectDbError } from './errors';
 import { compareScalars, type Scalar } from './order';
 import type { Property, TableSchema } from './schema';
+import type { RowChunk } from './storage/rowChunk';
 
 /** A value as rows hold it: dates as epoch milliseconds, links as the linked record, lists as frozen arrays. */
 export type { Scalar } from './order';
@@ -20,17 +21,14 @@ export class RowRecord {
 
   /** The values; null while a row loaded from storage has not been read yet. */
   private decoded: Value[] | null;
-  /** The stored text of a row not read yet. */
-  private stored: string | null;
+  /** A row not read yet: its stored text, or the rows read with it and its place among them. */
+  private stored: StoredForm | null;
+  private readonly storedIndex: number;
 
-  constructor(
-    readonly id: number,
-    readonly table: TableStore,
-    values: Value[] | null,
-    stored: string | null = null,
-  ) {
+  constructor(readonly id: number, readonly table: TableStore, values: Value[] | null, stored: StoredForm | null = null, storedIndex = 0) {
     this.decoded = values;
     this.stored = stored;
+    this.storedIndex = storedIndex;
   }
 
   get values(): Value[] {
@@ -38,7 +36,7 @@ export class RowRecord {
   }
 
   private decode(): Value[] {
-    const values = this.table.decodeStored(this.stored as string, this);
+    const values = this.table.decodeStored(this.stored as StoredForm, this.storedIndex, this);
     this.decoded = values;
     this.stored = null;
     return values;
@@ -60,8 +58,11 @@ function linkTargets(property: Property, value: Value): RowRecord[] {
   return value instanceof RowRecord ? [value] : [];
 }
 
-/** Turns the stored text of a row into its values. */
-export type RowDecoder = (text: string, record: RowRecord) => Value[];
+/** How a row loaded from storage holds its data until first read: its own text, or its chunk (`index` its place there). */
+export type StoredForm = string | RowChunk;
+
+/** Turns the stored form of a row into its values. */
+export type RowDecoder = (stored: StoredForm, index: number, record: RowRecord) => Value[];
 
 export class TableStore {
   /** Rows by id; null after a bulk load until first needed, `ordered` holding every row meanwhile. */
@@ -130,9 +131,9 @@ export class TableStore {
   private decode: RowDecoder | null = null;
 
   /** The values of a row loaded with its stored text only, on its first read. */
-  decodeStored(text: string, record: RowRecord): Value[] {
+  decodeStored(stored: StoredForm, index: number, record: RowRecord): Value[] {
     if (!this.decode) throw new ObjectDbError(`${this.schema.name}: row ${record.id} has no values`);
-    return this.decode(text, record);
+    return this.decode(stored, index, record);
   }
 
   /**
