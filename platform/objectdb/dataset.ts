@@ -65,8 +65,8 @@ export type StoredForm = string | RowChunk;
 export type RowDecoder = (stored: StoredForm, index: number, record: RowRecord) => Value[];
 
 export class TableStore {
-  /** Rows by id; null after a bulk load until first needed, `ordered` holding every row meanwhile. */
-  private byId: Map<number, RowRecord> | null = new Map();
+  /** Rows by id; null until first needed, `ordered` holding every row meanwhile. */
+  private byId: Map<number, RowRecord> | null = null;
   private readonly primaryIndex: Map<IndexKey, RowRecord> | null;
   /** Whether the primary index still has to be built from the rows (after a bulk load). */
   private primaryPending = false;
@@ -77,6 +77,8 @@ export class TableStore {
    * loading or bulk-inserting rows does not pay for indexes no query has asked for yet.
    */
   private readonly fieldIndexes = new Map<number, Map<IndexKey, Set<RowRecord>>>();
+  /** The same indexes as a list, for the upkeep of every attached row. */
+  private readonly fieldIndexList: { field: number; entries: Map<IndexKey, Set<RowRecord>> }[] = [];
   readonly linkProperties: readonly Property[];
   readonly hasLinks: boolean;
   /** Bumped by every change, so that cached results know when to recompute. */
@@ -160,6 +162,7 @@ export class TableStore {
       entries = new Map();
       for (const record of this.each()) addToIndex(entries, record.values[index] as IndexKey, record);
       this.fieldIndexes.set(index, entries);
+      this.fieldIndexList.push({ field: index, entries });
     }
     return entries;
   }
@@ -187,20 +190,26 @@ export class TableStore {
   }
 
   attach(record: RowRecord, restoring: boolean): void {
-    const map = this.rowMap();
     const index = this.primary();
     const ordered = this.ordered;
-    if (ordered !== null && !this.orderedShared && !restoring && (ordered.length === 0 || ordered[ordered.length - 1].id < record.id)) {
-      ordered.push(record);
+    if (ordered !== null && !restoring && (ordered.length === 0 || ordered[ordered.length - 1].id < record.id)) {
+      // an appended row keeps the table order; a list handed out stays as it was, so it is copied first
+      const rows = this.orderedShared ? ordered.slice() : ordered;
+      rows.push(record);
+      this.ordered = rows;
+      this.orderedShared = false;
+      this.byId?.set(record.id, record);
     } else {
+      const map = this.rowMap();
       this.ordered = null;
       this.orderedShared = false;
+      map.set(record.id, record);
     }
     if (restoring) this.needsSort = true;
-    map.set(record.id, record);
     const key = this.schema.primaryKey;
     if (key && index) this.indexPrimary(index, record, record.values[key.index] as IndexKey);
-    if (this.fieldIndexes.size > 0) for (const [index, entries] of this.fieldIndexes) addToIndex(entries, record.values[index] as IndexKey, record);
+    const fieldIndexes = this.fieldIndexList;
+    for (let i = 0; i < fieldIndexes.length; i++) addToIndex(fieldIndexes[i].entries, record.values[fieldIndexes[i].field] as IndexKey, record);
     this.version++;
     this.rowsVersion++;
   }
