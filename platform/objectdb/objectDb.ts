@@ -54,7 +54,6 @@ interface DbParts {
 function loadDataSet(tables: readonly TableSchema[], image: StoredImage<LoadedRow>, migrating: boolean): DataSet {
   const dataSet = new DataSet(tables, image.nextId);
   for (const table of dataSet.tables.values()) table.tolerateDuplicateKeys = migrating;
-  const rows = image.rows.every((row, i) => i === 0 || image.rows[i - 1].id < row.id) ? image.rows : [...image.rows].sort((a, b) => a.id - b.id);
   const stored = new Map(image.schema.map((table) => [table.name, table]));
   const positions = new Map([...dataSet.tables.values()].map((table) => [table, storedPositions(table.schema, stored.get(table.schema.name))]));
   const decode = (table: TableStore, form: StoredForm, index: number, id: number, links: PendingLink[], at = positions.get(table) ?? null): Value[] => {
@@ -68,21 +67,39 @@ function loadDataSet(tables: readonly TableSchema[], image: StoredImage<LoadedRo
   };
   const links: PendingLink[] = [];
   const loaded = new Map<TableStore, RowRecord[]>([...dataSet.tables.values()].map((table) => [table, []]));
-  for (const row of rows) {
-    const table = dataSet.tables.get(row.table);
-    if (!table) continue;
-    const [form, index] = 'chunk' in row ? [row.chunk, row.index] : [row.data, 0];
+  // rows of one table come in runs: their table and list are looked up once a run
+  let runName: string | null = null;
+  let runTable: TableStore | undefined;
+  let runList: RowRecord[] = [];
+  const take = (id: number, tableName: string, form: StoredForm, index: number): void => {
+    if (tableName !== runName) {
+      runName = tableName;
+      runTable = dataSet.tables.get(tableName);
+      runList = runTable ? (loaded.get(runTable) as RowRecord[]) : [];
+    }
+    const table = runTable;
+    if (!table) return;
     let record: RowRecord;
     if (table.hasLinks) {
       const from = links.length;
-      record = new RowRecord(row.id, table, decode(table, form, index, row.id, links));
+      record = new RowRecord(id, table, decode(table, form, index, id, links));
       for (let i = from; i < links.length; i++) links[i].record = record;
     } else {
-      record = new RowRecord(row.id, table, null, form, index);
+      record = new RowRecord(id, table, null, form, index);
     }
-    (loaded.get(table) as RowRecord[]).push(record);
+    runList.push(record);
+  };
+  for (const row of image.rows) {
+    if ('chunk' in row) {
+      const { ids, tables: names, chunk } = row;
+      for (let index = 0; index < ids.length; index++) take(ids[index], names[index], chunk, index);
+    } else {
+      take(row.id, row.table, row.data, 0);
+    }
   }
   for (const [table, records] of loaded) {
+    // storage gives rows in id order, which is table order; should it not, they are put in order
+    if (!records.every((record, i) => i === 0 || records[i - 1].id < record.id)) records.sort((a, b) => a.id - b.id);
     // rows decoded on first read belong to tables without links, so they never add any
     const at = positions.get(table) ?? null;
     const noLinks: PendingLink[] = [];

@@ -153,15 +153,13 @@ function readChunk(db: SqlDriver, path: string, after: number, limit: number, ro
   if (ids.length !== count) damaged(path);
   const tables = tableNames(tableText, count);
   if (tables === null) return readPlain(db, path, after, limit, rows);
+  for (let index = 0; index < count; index++) if (typeof ids[index] !== 'number') damaged(path);
+  const rowIds = ids as number[];
   const chunk = new RowChunk(dataText, count, () => {
     const texts = reread(after, to);
-    return ids.map((id) => texts.get(id as number));
+    return rowIds.map((id) => texts.get(id));
   });
-  for (let index = 0; index < count; index++) {
-    const id = ids[index];
-    if (typeof id !== 'number') damaged(path);
-    rows.push({ id, table: tables[index], chunk, index });
-  }
+  rows.push({ ids: rowIds, tables, chunk });
   return { count, last: to, chars: dataText.length, more };
 }
 

@@ -8,14 +8,14 @@ export interface StoredRow {
   readonly data: string;
 }
 
-/** A row as storage may load it: its own JSON text, or its place among rows read together. */
-export type LoadedRow = StoredRow | ChunkRow;
+/** What storage may load: rows each with its own JSON text, or runs of rows read together. */
+export type LoadedRow = StoredRow | RowRun;
 
-export interface ChunkRow {
-  readonly id: number;
-  readonly table: string;
+/** Rows read together, in ascending id order: their ids and tables, and their values in one chunk. */
+export interface RowRun {
+  readonly ids: readonly number[];
+  readonly tables: readonly string[];
   readonly chunk: RowChunk;
-  readonly index: number;
 }
 
 /** Everything stored under one database path. */
@@ -24,7 +24,7 @@ export interface StoredImage<Row extends LoadedRow = StoredRow> {
   schema: StoredTableSchema[];
   /** The next row id to hand out; ids are never reused. */
   nextId: number;
-  /** Rows in ascending id order. */
+  /** Rows (or runs of rows) in ascending id order. */
   rows: Row[];
 }
 
