@@ -348,13 +348,14 @@ export class ObjectDb implements RowAccess, ResultsHost {
       }
       return existing;
     }
-    const values: Value[] = new Array(properties.length);
+    // filled in order rather than preallocated: an array without holes is quicker to encode
+    const values: Value[] = [];
     for (let p = 0; p < properties.length; p++) {
       const property = properties[p];
       const given = fields[property.name];
-      if (given !== undefined) values[p] = this.convert(schema.name, property, given, mode);
-      else if (property.hasDefault) values[p] = this.convert(schema.name, property, defaultOf(property), mode);
-      else values[p] = missingValue(schema.name, property);
+      if (given !== undefined) values.push(this.convert(schema.name, property, given, mode));
+      else if (property.hasDefault) values.push(this.convert(schema.name, property, defaultOf(property), mode));
+      else values.push(missingValue(schema.name, property));
     }
     return this.dataSet.insert(table, values);
   }

@@ -97,12 +97,14 @@ const LOAD_CHUNK = 2_000;
 const FIRST_CHUNK = 200;
 /** About how many characters of row data one read may give at most, so that large rows still load. */
 const LOAD_BUDGET = 4_000_000;
+/** Joins the table names of a read; the separator stands in the statement itself (a call to char() per row costs SQLite more). */
+const TABLE_SEPARATOR = '\u001e';
 /**
  * The rows in a range of ids, as three texts: their ids, their tables separated by U+001E (which table
  * names hold only in theory: the count tells), and their data joined into one JSON list. A few large texts
  * cost far less than a driver row per object, and the list is parsed whole when its rows are first read.
  */
-const LOAD_ROWS = `SELECT count(*), group_concat(id), group_concat(tbl, char(30)), '[' || group_concat(data, ',') || ']'
+const LOAD_ROWS = `SELECT count(*), group_concat(id), group_concat(tbl, '${TABLE_SEPARATOR}'), '[' || group_concat(data, ',') || ']'
   FROM objectdb_rows WHERE path = ? AND id > ? AND id <= ?`;
 /** The same rows each with its own text, for telling a damaged row apart when the list does not parse. */
 const READ_EACH = 'SELECT id, data FROM objectdb_rows WHERE path = ? AND id > ? AND id <= ?';
@@ -171,8 +173,6 @@ type Reread = (after: number, to: number) => Map<number, string>;
  * split into `count` names (a name holding U+001E). Rows of one table come in runs, which share one
  * string: that makes no string per row, and table lookups by it hash it once.
  */
-const TABLE_SEPARATOR = '\u001e';
-
 function tableNames(text: string, count: number): string[] | null {
   const names: string[] = new Array(count);
   let name = '';
