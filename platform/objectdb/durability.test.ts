@@ -231,6 +231,20 @@ describe('durability on SQLite', () => {
     reopened.close();
   });
 
+  it('reads every row into its own table when a table name holds the separator of joined reads', () => {
+    const file = path.join(dir, 'separator-tables.sqlite');
+    const tables: ObjectSchema[] = ['Day', 'Day\u001eNight', 'Night'].map((name) => ({ name, properties: { n: 'int' } }));
+    const open = () => ObjectDb.open({ path: 'db', storage: sqliteStorage(file), schema: tables, schemaVersion: 1 });
+    const db = open();
+    const order = ['Day', 'Day\u001eNight', 'Night', 'Day\u001eNight', 'Day'];
+    db.write(() => order.forEach((name, n) => db.create(name, { n })));
+    db.close();
+    const reopened = open();
+    const held = (name: string) => reopened.objects<{ n: number }>(name).map((row) => row.n);
+    expect([held('Day'), held('Day\u001eNight'), held('Night')]).toEqual([[0, 4], [1, 3], [2]]);
+    reopened.close();
+  });
+
   it('opens a file with a row damaged inside, and fails clearly when that row is first read', () => {
     const file = path.join(dir, 'damaged-inside.sqlite');
     const plain: ObjectSchema[] = [{ name: 'Note', primaryKey: 'id', properties: { id: 'int', text: 'string' } }];
