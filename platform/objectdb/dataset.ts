@@ -1,6 +1,7 @@
 import { ObjectDbError } from './errors';
 import { compareScalars, type Scalar } from './order';
 import type { Property, TableSchema } from './schema';
+import type { RowChunk } from './storage/rowChunk';
 
 /** A value as rows hold it: dates as epoch milliseconds, links as the linked record, lists as frozen arrays. */
 export type { Scalar } from './order';
@@ -20,17 +21,14 @@ export class RowRecord {
 
   /** The values; null while a row loaded from storage has not been read yet. */
   private decoded: Value[] | null;
-  /** The stored text of a row not read yet. */
-  private stored: string | null;
+  /** A row not read yet: its stored text, or the rows read with it and its place among them. */
+  private stored: StoredForm | null;
+  private readonly storedIndex: number;
 
-  constructor(
-    readonly id: number,
-    readonly table: TableStore,
-    values: Value[] | null,
-    stored: string | null = null,
-  ) {
+  constructor(readonly id: number, readonly table: TableStore, values: Value[] | null, stored: StoredForm | null = null, storedIndex = 0) {
     this.decoded = values;
     this.stored = stored;
+    this.storedIndex = storedIndex;
   }
 
   get values(): Value[] {
@@ -38,7 +36,7 @@ export class RowRecord {
   }
 
   private decode(): Value[] {
-    const values = this.table.decodeStored(this.stored as string, this);
+    const values = this.table.decodeStored(this.stored as StoredForm, this.storedIndex, this);
     this.decoded = values;
     this.stored = null;
     return values;
@@ -60,12 +58,15 @@ function linkTargets(property: Property, value: Value): RowRecord[] {
   return value instanceof RowRecord ? [value] : [];
 }
 
-/** Turns the stored text of a row into its values. */
-export type RowDecoder = (text: string, record: RowRecord) => Value[];
+/** How a row loaded from storage holds its data until first read: its own text, or its chunk (`index` its place there). */
+export type StoredForm = string | RowChunk;
+
+/** Turns the stored form of a row into its values. */
+export type RowDecoder = (stored: StoredForm, index: number, record: RowRecord) => Value[];
 
 export class TableStore {
-  /** Rows by id; null after a bulk load until first needed, `ordered` holding every row meanwhile. */
-  private byId: Map<number, RowRecord> | null = new Map();
+  /** Rows by id; null until first needed, `ordered` holding every row meanwhile. */
+  private byId: Map<number, RowRecord> | null = null;
   private readonly primaryIndex: Map<IndexKey, RowRecord> | null;
   /** Whether the primary index still has to be built from the rows (after a bulk load). */
   private primaryPending = false;
@@ -76,6 +77,8 @@ export class TableStore {
    * loading or bulk-inserting rows does not pay for indexes no query has asked for yet.
    */
   private readonly fieldIndexes = new Map<number, Map<IndexKey, Set<RowRecord>>>();
+  /** The same indexes as a list, for the upkeep of every attached row. */
+  private readonly fieldIndexList: { field: number; entries: Map<IndexKey, Set<RowRecord>> }[] = [];
   readonly linkProperties: readonly Property[];
   readonly hasLinks: boolean;
   /** Bumped by every change, so that cached results know when to recompute. */
@@ -130,9 +133,9 @@ export class TableStore {
   private decode: RowDecoder | null = null;
 
   /** The values of a row loaded with its stored text only, on its first read. */
-  decodeStored(text: string, record: RowRecord): Value[] {
+  decodeStored(stored: StoredForm, index: number, record: RowRecord): Value[] {
     if (!this.decode) throw new ObjectDbError(`${this.schema.name}: row ${record.id} has no values`);
-    return this.decode(text, record);
+    return this.decode(stored, index, record);
   }
 
   /**
@@ -159,6 +162,7 @@ export class TableStore {
       entries = new Map();
       for (const record of this.each()) addToIndex(entries, record.values[index] as IndexKey, record);
       this.fieldIndexes.set(index, entries);
+      this.fieldIndexList.push({ field: index, entries });
     }
     return entries;
   }
@@ -186,20 +190,26 @@ export class TableStore {
   }
 
   attach(record: RowRecord, restoring: boolean): void {
-    const map = this.rowMap();
     const index = this.primary();
     const ordered = this.ordered;
-    if (ordered !== null && !this.orderedShared && !restoring && (ordered.length === 0 || ordered[ordered.length - 1].id < record.id)) {
-      ordered.push(record);
+    if (ordered !== null && !restoring && (ordered.length === 0 || ordered[ordered.length - 1].id < record.id)) {
+      // an appended row keeps the table order; a list handed out stays as it was, so it is copied first
+      const rows = this.orderedShared ? ordered.slice() : ordered;
+      rows.push(record);
+      this.ordered = rows;
+      this.orderedShared = false;
+      this.byId?.set(record.id, record);
     } else {
+      const map = this.rowMap();
       this.ordered = null;
       this.orderedShared = false;
+      map.set(record.id, record);
     }
     if (restoring) this.needsSort = true;
-    map.set(record.id, record);
     const key = this.schema.primaryKey;
     if (key && index) this.indexPrimary(index, record, record.values[key.index] as IndexKey);
-    if (this.fieldIndexes.size > 0) for (const [index, entries] of this.fieldIndexes) addToIndex(entries, record.values[index] as IndexKey, record);
+    const fieldIndexes = this.fieldIndexList;
+    for (let i = 0; i < fieldIndexes.length; i++) addToIndex(fieldIndexes[i].entries, record.values[fieldIndexes[i].field] as IndexKey, record);
     this.version++;
     this.rowsVersion++;
   }

@@ -231,6 +231,20 @@ describe('durability on SQLite', () => {
     reopened.close();
   });
 
+  it('reads every row into its own table when a table name holds the separator of joined reads', () => {
+    const file = path.join(dir, 'separator-tables.sqlite');
+    const tables: ObjectSchema[] = ['Day', 'Day\u001eNight', 'Night'].map((name) => ({ name, properties: { n: 'int' } }));
+    const open = () => ObjectDb.open({ path: 'db', storage: sqliteStorage(file), schema: tables, schemaVersion: 1 });
+    const db = open();
+    const order = ['Day', 'Day\u001eNight', 'Night', 'Day\u001eNight', 'Day'];
+    db.write(() => order.forEach((name, n) => db.create(name, { n })));
+    db.close();
+    const reopened = open();
+    const held = (name: string) => reopened.objects<{ n: number }>(name).map((row) => row.n);
+    expect([held('Day'), held('Day\u001eNight'), held('Night')]).toEqual([[0, 4], [1, 3], [2]]);
+    reopened.close();
+  });
+
   it('opens a file with a row damaged inside, and fails clearly when that row is first read', () => {
     const file = path.join(dir, 'damaged-inside.sqlite');
     const plain: ObjectSchema[] = [{ name: 'Note', primaryKey: 'id', properties: { id: 'int', text: 'string' } }];
@@ -246,6 +260,38 @@ describe('durability on SQLite', () => {
     expect(rows.length).toBe(2);
     expect(rows[0].text).toBe('note 1');
     expect(() => rows[1].text).toThrow(/The stored row 2 of Note is damaged/);
+    reopened.close();
+  });
+
+  // Rows of tables without links are parsed a read at a time on their first read; a damaged row must
+  // not take its neighbours with it, nor shift their values, and is named when it is read.
+  it.each([
+    ['a row cut off', 1_002, '[1002,"note'],
+    ['a row that is two rows', 1_500, '[1500,"one"],[1501,"two"]'],
+    ['a row that is no list or object', 2_000, '"note 2000"'],
+    ['a row holding a raw control character', 400, '[400,"no\u001ete 400"]'],
+    ['the first row of a read', 1, '[1,'],
+  ])('names the damaged row of a large table without links on its first read: %s', (_, id, data) => {
+    const file = path.join(dir, `damaged-read-${id}.sqlite`);
+    const plain: ObjectSchema[] = [{ name: 'Note', primaryKey: 'id', properties: { id: 'int', text: 'string' } }];
+    const open = () => ObjectDb.open({ path: 'db', storage: sqliteStorage(file), schema: plain, schemaVersion: 1 });
+    const db = open();
+    db.write(() => {
+      for (let n = 1; n <= 2_500; n++) db.create('Note', { id: n, text: `note ${n}` });
+    });
+    db.close();
+    const raw = new Database(file);
+    raw.prepare('UPDATE objectdb_rows SET data = ? WHERE id = ?').run(data, id);
+    raw.close();
+    const reopened = open();
+    const rows = reopened.objects<{ id: number; text: string }>('Note');
+    expect(rows.length).toBe(2_500);
+    const texts: string[] = [];
+    for (let n = 0; n < rows.length; n++) {
+      if (n + 1 === id) expect(() => rows[n].text).toThrow(`The stored row ${id} of Note is damaged`);
+      else texts.push(rows[n].text);
+    }
+    expect(texts).toEqual(Array.from({ length: 2_500 }, (_, n) => `note ${n + 1}`).filter((text) => text !== `note ${id}`));
     reopened.close();
   });
 

@@ -1,4 +1,9 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { memoryStorage, ObjectDb, ObjectDbError, type ObjectSchema, type StorageAdapter } from './index';
+import { sqliteStorage } from './storage/sqliteNode';
 
 const v1: ObjectSchema[] = [
   { name: 'Sessions', primaryKey: 'id', properties: { id: 'int', name: 'string', metaData: 'SessionMeta' } },
@@ -68,6 +73,34 @@ describe('migration', () => {
     expect(ObjectDb.schemaVersion('main', storage)).toBe(2);
     const reopened = ObjectDb.open({ path: 'main', storage, schema: v2, schemaVersion: 2, migration: () => { throw new Error('must not run'); } });
     expect(reopened.objects<NewSession>('Sessions').map((row) => row.originalId)).toEqual(['42', '3', '17']);
+  });
+
+  it('keeps the old rows as they were while the migration changes the new ones, with both loaded from one SQLite read', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'objectdb-migration-'));
+    try {
+      const notes: ObjectSchema[] = [{ name: 'Note', properties: { text: 'string', n: 'int' } }];
+      const storage = () => sqliteStorage(path.join(dir, 'notes.sqlite'));
+      const db = ObjectDb.open({ path: 'main', storage: storage(), schema: notes, schemaVersion: 1 });
+      db.write(() => ['a', 'b', 'c'].forEach((text, n) => db.create('Note', { text, n })));
+      db.close();
+      const seen: unknown[] = [];
+      const migrated = ObjectDb.open({
+        path: 'main',
+        storage: storage(),
+        schema: notes,
+        schemaVersion: 2,
+        migration: (oldDb, newDb) => {
+          const newRows = newDb.objects<{ text: string; n: number }>('Note');
+          for (const row of newRows) row.text = row.text.toUpperCase();
+          seen.push(oldDb.objects<{ text: string }>('Note').map((row) => row.text));
+        },
+      });
+      expect(seen).toEqual([['a', 'b', 'c']]);
+      expect(migrated.objects<{ text: string; n: number }>('Note').map((row) => [row.text, row.n])).toEqual([['A', 0], ['B', 1], ['C', 2]]);
+      migrated.close();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('throws when a migration reads a table the old version lacks, and stores nothing when a migration fails', () => {

@@ -1,4 +1,4 @@
-import { DataSet, live, RowRecord, type CommitSummary, type Element, type TableStore, type Value } from './dataset';
+import { DataSet, live, RowRecord, type CommitSummary, type Element, type StoredForm, type TableStore, type Value } from './dataset';
 import { ObjectDbError } from './errors';
 import { liveList, recordOf, rowClass, type DbObject, type RowAccess } from './liveObjects';
 import { Notifier } from './notifier';
@@ -16,7 +16,7 @@ import {
   type TableSchema,
 } from './schema';
 import { decodeRowValues, encodeRow, resolveLinkIds, storedPositions, type PendingLink } from './rowCodec';
-import type { StorageAdapter, StoredImage, StoredRow } from './storage/types';
+import type { LoadedRow, StorageAdapter, StoredImage, StoredRow } from './storage/types';
 import { convertScalar, defaultOf, fieldError, missingValue, publicScalar, sameValue } from './values';
 
 export const UpdateMode = { Never: 'never', Modified: 'modified', All: 'all' } as const;
@@ -48,41 +48,62 @@ interface DbParts {
 /**
  * Rebuilds the rows of a stored image at the given schema; rows of tables the schema lacks are left out.
  * Rows of tables without links are decoded on their first read; rows with links at once, so that every
- * linked row knows its referrers (change notifications follow them).
+ * linked row knows its referrers (change notifications follow them). `migrating`: the new side of a
+ * migration, whose rows may hold a primary key twice until it ends, and which shares the image with the old side.
  */
-function loadDataSet(tables: readonly TableSchema[], image: StoredImage, tolerant: boolean): DataSet {
+function loadDataSet(tables: readonly TableSchema[], image: StoredImage<LoadedRow>, migrating: boolean): DataSet {
   const dataSet = new DataSet(tables, image.nextId);
-  for (const table of dataSet.tables.values()) table.tolerateDuplicateKeys = tolerant;
-  const rows = image.rows.every((row, i) => i === 0 || image.rows[i - 1].id < row.id) ? image.rows : [...image.rows].sort((a, b) => a.id - b.id);
+  for (const table of dataSet.tables.values()) table.tolerateDuplicateKeys = migrating;
   const stored = new Map(image.schema.map((table) => [table.name, table]));
   const positions = new Map([...dataSet.tables.values()].map((table) => [table, storedPositions(table.schema, stored.get(table.schema.name))]));
-  const decode = (table: TableStore, text: string, id: number, links: PendingLink[], at = positions.get(table) ?? null): Value[] => {
+  const decode = (table: TableStore, form: StoredForm, index: number, id: number, links: PendingLink[], at = positions.get(table) ?? null): Value[] => {
     try {
-      return decodeRowValues(table.schema, text, at, links);
+      // a chunk's values are shared by every load of the image: the new side of a migration changes copies
+      const own = typeof form === 'string' || !migrating;
+      return decodeRowValues(table.schema, typeof form === 'string' ? JSON.parse(form) : form.take(index), at, links, own);
     } catch (error) {
       throw new ObjectDbError(`The stored row ${id} of ${table.schema.name} is damaged: ${String(error)}`);
     }
   };
   const links: PendingLink[] = [];
   const loaded = new Map<TableStore, RowRecord[]>([...dataSet.tables.values()].map((table) => [table, []]));
-  for (const row of rows) {
-    const table = dataSet.tables.get(row.table);
-    if (!table) continue;
+  // rows of one table come in runs: their table and list are looked up once a run
+  let runName: string | null = null;
+  let runTable: TableStore | undefined;
+  let runList: RowRecord[] = [];
+  const take = (id: number, tableName: string, form: StoredForm, index: number): void => {
+    if (tableName !== runName) {
+      runName = tableName;
+      runTable = dataSet.tables.get(tableName);
+      runList = runTable ? (loaded.get(runTable) as RowRecord[]) : [];
+    }
+    const table = runTable;
+    if (!table) return;
     let record: RowRecord;
     if (table.hasLinks) {
       const from = links.length;
-      record = new RowRecord(row.id, table, decode(table, row.data, row.id, links));
+      record = new RowRecord(id, table, decode(table, form, index, id, links));
       for (let i = from; i < links.length; i++) links[i].record = record;
     } else {
-      record = new RowRecord(row.id, table, null, row.data);
+      record = new RowRecord(id, table, null, form, index);
     }
-    (loaded.get(table) as RowRecord[]).push(record);
+    runList.push(record);
+  };
+  for (const row of image.rows) {
+    if ('chunk' in row) {
+      const { ids, tables: names, chunk } = row;
+      for (let index = 0; index < ids.length; index++) take(ids[index], names[index], chunk, index);
+    } else {
+      take(row.id, row.table, row.data, 0);
+    }
   }
   for (const [table, records] of loaded) {
+    // storage gives rows in id order, which is table order; should it not, they are put in order
+    if (!records.every((record, i) => i === 0 || records[i - 1].id < record.id)) records.sort((a, b) => a.id - b.id);
     // rows decoded on first read belong to tables without links, so they never add any
     const at = positions.get(table) ?? null;
     const noLinks: PendingLink[] = [];
-    dataSet.load(table, records, (text, record) => decode(table, text, record.id, noLinks, at));
+    dataSet.load(table, records, (form, index, record) => decode(table, form, index, record.id, noLinks, at));
   }
   for (const { record, property, ids } of links) {
     const targets = dataSet.tables.get(property.objectType as string)?.rows;
@@ -180,7 +201,7 @@ export class ObjectDb implements RowAccess, ResultsHost {
    * in the same order), runs the migration with the old database read-only at its own schema, and
    * stores the result in one step. Nothing is stored when the migration fails.
    */
-  private static migrate(config: OpenConfig, tables: TableSchema[], image: StoredImage): ObjectDb {
+  private static migrate(config: OpenConfig, tables: TableSchema[], image: StoredImage<LoadedRow>): ObjectDb {
     const oldTables = fromStoredSchema(image.schema);
     const base = { path: config.path, storage: config.storage };
     const oldDb = new ObjectDb({ ...base, version: image.version, tables: oldTables, dataSet: loadDataSet(oldTables, image, false), mode: 'readOnly' });
@@ -327,13 +348,14 @@ export class ObjectDb implements RowAccess, ResultsHost {
       }
       return existing;
     }
-    const values: Value[] = new Array(properties.length);
+    // filled in order rather than preallocated: an array without holes is quicker to encode
+    const values: Value[] = [];
     for (let p = 0; p < properties.length; p++) {
       const property = properties[p];
       const given = fields[property.name];
-      if (given !== undefined) values[p] = this.convert(schema.name, property, given, mode);
-      else if (property.hasDefault) values[p] = this.convert(schema.name, property, defaultOf(property), mode);
-      else values[p] = missingValue(schema.name, property);
+      if (given !== undefined) values.push(this.convert(schema.name, property, given, mode));
+      else if (property.hasDefault) values.push(this.convert(schema.name, property, defaultOf(property), mode));
+      else values.push(missingValue(schema.name, property));
     }
     return this.dataSet.insert(table, values);
   }

@@ -128,18 +128,19 @@ function decodeList(property: Property, stored: unknown): Value {
 }
 
 /**
- * Decodes a stored row at the given schema; `positions` (from `storedPositions`) places the values of an
+ * Decodes a stored row (its parsed JSON) at the given schema; `positions` (from `storedPositions`) places the values of an
  * array row. A stored value that does not fit the property (the schema changed in a migration) is
  * converted where that is lossless (a number to text, numeric text to a number) and otherwise replaced
- * by the property's zero value. Links are appended to `links` with a null record, for the caller to fill in.
+ * by the property's zero value. A row that is no JSON list or object throws. `own` tells whether the
+ * parsed value is this row's alone (and may become its values). Links are appended to `links` with a null record, for the caller to fill in.
  */
-export function decodeRowValues(schema: TableSchema, text: string, positions: readonly number[] | null, links: PendingLink[]): Value[] {
-  const raw = JSON.parse(text) as unknown;
+export function decodeRowValues(schema: TableSchema, raw: unknown, positions: readonly number[] | null, links: PendingLink[], own: boolean): Value[] {
+  if (typeof raw !== 'object' || raw === null) throw new Error('the row is no JSON list or object');
   const byPosition = Array.isArray(raw) ? (raw as unknown[]) : null;
   const byName = raw as Readonly<Record<string, unknown>>;
   const properties = schema.properties;
-  // when the parsed array holds the values in place, they are decoded where they are
-  const inPlace = byPosition !== null && positions === null && byPosition.length === properties.length;
+  // when the parsed array holds the values in place and is this row's own, they are decoded where they are
+  const inPlace = own && byPosition !== null && positions === null && byPosition.length === properties.length;
   const values: Value[] = inPlace ? (byPosition as Value[]) : new Array(properties.length);
   for (let p = 0; p < properties.length; p++) {
     const property = properties[p];

@@ -40,6 +40,27 @@ describe('stored rows', () => {
     expect(notes(reopened)).toEqual([['by name', Number.NaN]]);
   });
 
+  it('lists rows in table order when storage loads them in another order', () => {
+    const storage = memoryStorage();
+    const db = open(storage);
+    db.write(() => {
+      for (let id = 1; id <= 5; id++) db.create('Item', { id, name: `item ${id}`, tags: [], parent: id > 1 ? db.objectForPrimaryKey('Item', id - 1) : null });
+      db.create('Note', { text: 'a', n: 1 });
+      db.create('Note', { text: 'b', n: 2 });
+    });
+    db.close();
+    const shuffled: StorageAdapter = Object.assign(Object.create(storage) as StorageAdapter, {
+      load: (path: string) => {
+        const image = storage.load(path);
+        return image && { ...image, rows: [...image.rows].reverse() };
+      },
+    });
+    const reopened = open(shuffled);
+    expect(items(reopened).map(([id, , , , parent]) => [id, parent])).toEqual([[1, null], [2, 1], [3, 2], [4, 3], [5, 4]]);
+    expect(notes(reopened)).toEqual([['a', 1], ['b', 2]]);
+    reopened.close();
+  });
+
   it('keeps every value in its field when the fields are listed in another order', () => {
     const storage = memoryStorage();
     const db = open(storage);

@@ -1,7 +1,7 @@
 import { ObjectDbError } from '../errors';
 import type { StoredTableSchema } from '../schema';
-import type { CommitBatch, StorageAdapter, StorageSizes, StoredImage, StoredRow } from './types';
-import { isWholeValue, ROW_SEPARATOR, wholeValuesJoined } from './wholeValue';
+import { RowChunk } from './rowChunk';
+import type { CommitBatch, LoadedRow, StorageAdapter, StorageSizes, StoredImage, StoredRow } from './types';
 
 export type SqlValue = string | number | null;
 
@@ -97,13 +97,17 @@ const LOAD_CHUNK = 2_000;
 const FIRST_CHUNK = 200;
 /** About how many characters of row data one read may give at most, so that large rows still load. */
 const LOAD_BUDGET = 4_000_000;
+/** Joins the table names of a read; the separator stands in the statement itself (a call to char() per row costs SQLite more). */
+const TABLE_SEPARATOR = '\u001e';
 /**
- * The rows in a range of ids, as three texts: their ids, their tables and their data, each separated by
- * U+001E (which JSON text never holds raw, and table names only in theory: the count tells). A few
- * large texts cost far less than a driver row per object.
+ * The rows in a range of ids, as three texts: their ids, their tables separated by U+001E (which table
+ * names hold only in theory: the count tells), and their data joined into one JSON list. A few large texts
+ * cost far less than a driver row per object, and the list is parsed whole when its rows are first read.
  */
-const LOAD_ROWS = `SELECT count(*), group_concat(id), group_concat(tbl, char(30)), group_concat(data, char(30))
+const LOAD_ROWS = `SELECT count(*), group_concat(id), group_concat(tbl, '${TABLE_SEPARATOR}'), '[' || group_concat(data, ',') || ']'
   FROM objectdb_rows WHERE path = ? AND id > ? AND id <= ?`;
+/** The same rows each with its own text, for telling a damaged row apart when the list does not parse. */
+const READ_EACH = 'SELECT id, data FROM objectdb_rows WHERE path = ? AND id > ? AND id <= ?';
 /**
  * The id of the row that many rows after an id (OFFSET counts from 0), where a read of a bounded count
  * ends. Finding it walks the key only; the read of the range then costs SQLite less than the next rows
@@ -130,8 +134,11 @@ interface Read {
   more: boolean;
 }
 
-/** Reads up to `limit` rows after `after` as a few texts, or returns null when they make too much text for one. */
-function readChunk(db: SqlDriver, path: string, after: number, limit: number, rows: StoredRow[]): Read | null {
+/**
+ * Reads up to `limit` rows after `after` as a few texts, or returns null when they make too much text for
+ * one. `reread` reads the rows of a range again each on its own.
+ */
+function readChunk(db: SqlDriver, path: string, after: number, limit: number, rows: LoadedRow[], reread: Reread): Read | null {
   const nth = db.rows(NTH_ID, [path, after, limit - 1])[0] as [number] | undefined;
   const more = nth !== undefined;
   const to = more ? nth[0] : Number.MAX_SAFE_INTEGER;
@@ -145,17 +152,21 @@ function readChunk(db: SqlDriver, path: string, after: number, limit: number, ro
   const [count, idText, tableText, dataText] = result as [number, string | null, string | null, string | null];
   if (count === 0 || idText === null || tableText === null || dataText === null) return { count: 0, last: to, chars: 0, more };
   const ids = JSON.parse(`[${idText}]`) as unknown[];
-  const data = wholeValuesJoined(dataText, count);
-  if (ids.length !== count || data === null) damaged(path);
+  if (ids.length !== count) damaged(path);
   const tables = tableNames(tableText, count);
   if (tables === null) return readPlain(db, path, after, limit, rows);
-  for (let i = 0; i < count; i++) {
-    const id = ids[i];
-    if (typeof id !== 'number') damaged(path);
-    rows.push({ id, table: tables[i], data: data[i] });
-  }
+  for (let index = 0; index < count; index++) if (typeof ids[index] !== 'number') damaged(path);
+  const rowIds = ids as number[];
+  const chunk = new RowChunk(dataText, count, () => {
+    const texts = reread(after, to);
+    return rowIds.map((id) => texts.get(id));
+  });
+  rows.push({ ids: rowIds, tables, chunk });
   return { count, last: to, chars: dataText.length, more };
 }
+
+/** The texts of the rows stored in a range of ids, by id. */
+type Reread = (after: number, to: number) => Map<number, string>;
 
 /**
  * The table of each of `count` rows from their names joined by U+001E, or null when the text does not
@@ -169,10 +180,10 @@ function tableNames(text: string, count: number): string[] | null {
   for (let i = 0; i < count; i++) {
     if (start > text.length) return null;
     const next = start + name.length;
-    if (i > 0 && text.startsWith(name, start) && (next === text.length || text.startsWith(ROW_SEPARATOR, next))) {
+    if (i > 0 && text.startsWith(name, start) && (next === text.length || text.startsWith(TABLE_SEPARATOR, next))) {
       start = next + 1;
     } else {
-      const end = text.indexOf(ROW_SEPARATOR, start);
+      const end = text.indexOf(TABLE_SEPARATOR, start);
       name = text.slice(start, end < 0 ? text.length : end);
       start = (end < 0 ? text.length : end) + 1;
     }
@@ -182,11 +193,11 @@ function tableNames(text: string, count: number): string[] | null {
 }
 
 /** Reads rows one driver row at a time: for rows too large to be joined into one text. */
-function readPlain(db: SqlDriver, path: string, after: number, limit: number, rows: StoredRow[]): Read {
+function readPlain(db: SqlDriver, path: string, after: number, limit: number, rows: LoadedRow[]): Read {
   const plain = db.rows(LOAD_PLAIN, [path, after, limit]);
   let chars = 0;
   for (const [id, table, data] of plain) {
-    if (typeof id !== 'number' || typeof table !== 'string' || typeof data !== 'string' || !isWholeValue(data)) damaged(path);
+    if (typeof id !== 'number' || typeof table !== 'string' || typeof data !== 'string') damaged(path);
     rows.push({ id, table, data });
     chars += data.length;
   }
@@ -199,11 +210,11 @@ function readPlain(db: SqlDriver, path: string, after: number, limit: number, ro
  * read asks for as many rows as the previous ones suggest fit in the budget, and a read that still
  * makes too much text is asked again for fewer rows, down to one row at a time.
  */
-function loadRows(db: SqlDriver, path: string): StoredRow[] {
-  const rows: StoredRow[] = [];
+function loadRows(db: SqlDriver, path: string, reread: Reread): LoadedRow[] {
+  const rows: LoadedRow[] = [];
   let limit = FIRST_CHUNK;
   for (let after = Number.MIN_SAFE_INTEGER; ; ) {
-    const read = limit > 1 ? readChunk(db, path, after, limit, rows) : readPlain(db, path, after, limit, rows);
+    const read = limit > 1 ? readChunk(db, path, after, limit, rows, reread) : readPlain(db, path, after, limit, rows);
     if (read === null) {
       limit = Math.max(1, limit >> 3);
       continue;
@@ -239,7 +250,7 @@ export class SqlStorage implements StorageAdapter {
     return rows[0]?.version ?? -1;
   }
 
-  load(path: string): StoredImage | null {
+  load(path: string): StoredImage<LoadedRow> | null {
     const db = this.db();
     const meta = db.all<{ version: number; schema: string; next_id: number }>(
       'SELECT version, schema, next_id FROM objectdb_databases WHERE path = ?',
@@ -247,7 +258,14 @@ export class SqlStorage implements StorageAdapter {
     )[0];
     if (!meta) return null;
     this.nextIds.set(path, meta.next_id);
-    return { version: meta.version, schema: JSON.parse(meta.schema) as StoredTableSchema[], nextId: meta.next_id, rows: loadRows(db, path) };
+    const rows = loadRows(db, path, (after, to) => this.readEach(path, after, to));
+    return { version: meta.version, schema: JSON.parse(meta.schema) as StoredTableSchema[], nextId: meta.next_id, rows };
+  }
+
+  private readEach(path: string, after: number, to: number): Map<number, string> {
+    const texts = new Map<number, string>();
+    for (const [id, data] of this.db().rows(READ_EACH, [path, after, to])) if (typeof id === 'number' && typeof data === 'string') texts.set(id, data);
+    return texts;
   }
 
   replace(path: string, image: StoredImage): void {

@@ -1,4 +1,5 @@
 import type { StoredTableSchema } from '../schema';
+import type { RowChunk } from './rowChunk';
 
 /** One object as stored: its row id (which is also its table-order position), its table, its field values as JSON. */
 export interface StoredRow {
@@ -7,14 +8,24 @@ export interface StoredRow {
   readonly data: string;
 }
 
+/** What storage may load: rows each with its own JSON text, or runs of rows read together. */
+export type LoadedRow = StoredRow | RowRun;
+
+/** Rows read together, in ascending id order: their ids and tables, and their values in one chunk. */
+export interface RowRun {
+  readonly ids: readonly number[];
+  readonly tables: readonly string[];
+  readonly chunk: RowChunk;
+}
+
 /** Everything stored under one database path. */
-export interface StoredImage {
+export interface StoredImage<Row extends LoadedRow = StoredRow> {
   version: number;
   schema: StoredTableSchema[];
   /** The next row id to hand out; ids are never reused. */
   nextId: number;
-  /** Rows in ascending id order. */
-  rows: StoredRow[];
+  /** Rows (or runs of rows) in ascending id order. */
+  rows: Row[];
 }
 
 /** What one committed write transaction changed. It is handed over: the adapter may keep its rows. */
@@ -37,7 +48,7 @@ export interface StorageSizes {
 export interface StorageAdapter {
   /** The stored schema version under `path`, or -1 when nothing is stored there. */
   readVersion(path: string): number;
-  load(path: string): StoredImage | null;
+  load(path: string): StoredImage<LoadedRow> | null;
   /** Replaces everything under `path` (a new or migrated database). */
   replace(path: string, image: StoredImage): void;
   /** Writes one committed transaction. */
