@@ -1,5 +1,4 @@
-import { act, render, renderHook, waitFor } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { mapValueToRealmObject } from '../../store/core';
 import { upsertProfileInformation } from '../../store/auth/modifiers';
@@ -64,30 +63,6 @@ describe('the start-up syncs of the app stack', () => {
       // Once the flags have loaded: the four courses they name.
       ...courses,
     ]);
-  });
-
-  it('fire in the commit that mounts the app, before its screens run their own effects', async () => {
-    await writeProfile({ activePlan: 501, '501': 'cal-w', mealPlanCalendarId: 'cal-m' });
-    const seenByScreen: string[][] = [];
-    function Screen() {
-      useEffect(() => {
-        seenByScreen.push(recorder.events.map((event) => event.type));
-      }, []);
-      return null;
-    }
-    function AppShell({ children }: { children: ReactNode }) {
-      useStartupSyncs();
-      return children;
-    }
-    await render(
-      <ShellProviders>
-        <AppShell>
-          <Screen />
-        </AppShell>
-      </ShellProviders>,
-    );
-    expect(seenByScreen).toHaveLength(1);
-    expect(seenByScreen[0]).toEqual(expect.arrayContaining(['SYNC_WORKOUT', 'SYNC_CUSTOM_SESSIONS', 'SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS', 'SYNC_CHECKINS']));
   });
 
   it('without an active plan still fires the completed-session sync at mount', async () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 
 import { useActivePlanId, useProfile } from '../../store/auth';
 import { SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS, SYNC_CALENDARS } from '../../store/calendars';
@@ -30,9 +30,9 @@ interface CourseIds {
 
 /**
  * The member's data syncs that the app stack starts on mount, each again when its inputs change
- * (the values are those of the render that runs the step). They fire in the commit that mounts the
- * app, not after it: the handlers start on the next timer tick, so their requests go out while the
- * browser paints the first frame and the screens run their own effects, instead of after both.
+ * (the values are those of the render that runs the step). They run with the screens' own effects
+ * after the first commit, so that Home's syncs go in the same turn and a request that both ask for
+ * is sent once.
  */
 export function useStartupSyncs(): void {
   const { vendorUuid } = useConfig();
@@ -45,17 +45,17 @@ export function useStartupSyncs(): void {
   const courses: CourseIds = flags.productIds?.courses ?? {};
   const { educationLibraryId, executionCourseId, guidesLibrary, featuredCourseId } = courses;
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (has(activePlan)) fire(SYNC_WORKOUT, { vendorUuid, productID: activePlan });
     // Each step follows only the inputs it names; the others are read as they are.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [activePlan]);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (has(planCalendarId) && has(vendorUuid)) fire(SYNC_CUSTOM_SESSIONS, { vendorUuid, calendarId: planCalendarId });
   }, [planCalendarId, vendorUuid]);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (!has(vendorUuid)) return;
     fire(SYNC_VENDOR_PRODUCTS, { vendorUuid });
     fire(SYNC_MEALPLAN, { vendorUuid, products: [APP_CONSTANTS.MEAL_PLAN_ID, staticMealPlanId] });
@@ -65,33 +65,33 @@ export function useStartupSyncs(): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vendorUuid]);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     fire(SYNC_COMPLETED_MEALS);
   }, []);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     fire(SYNC_COMPLETED_SESSIONS, { productId: activePlan });
   }, [activePlan]);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (has(planCalendarId) && has(mealPlanCalendarId)) {
       fire(SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS, { vendorUuid, calendarIds: [mealPlanCalendarId, planCalendarId] });
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [planCalendarId, mealPlanCalendarId]);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     fire(CHECKINS_EVENTS.SYNC_CHECKINS, { vendorUuid });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (has(educationLibraryId)) fire(COURSE_EVENTS.SYNC_COURSE, { vendorUuid, productID: educationLibraryId });
     if (has(executionCourseId)) fire(COURSE_EVENTS.SYNC_COURSE, { vendorUuid, productID: executionCourseId });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [educationLibraryId, executionCourseId]);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (has(guidesLibrary)) fire(COURSE_EVENTS.SYNC_COURSE, { vendorUuid, productID: guidesLibrary });
     if (has(featuredCourseId)) fire(COURSE_EVENTS.SYNC_COURSE, { vendorUuid, productID: featuredCourseId });
     // eslint-disable-next-line react-hooks/exhaustive-deps
