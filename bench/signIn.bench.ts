@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { Kind, parse } from 'graphql';
+import { Kind, parse, valueFromASTUntyped } from 'graphql';
 import type { Page, Request } from 'playwright-core';
 
 import { readBuildSettings } from '../config/settings';
@@ -45,20 +45,39 @@ function requestName(request: Request): string {
   return `${request.method()} ${url.pathname}`;
 }
 
+/**
+ * The GraphQL root fields a request asks for, each with its arguments' values: one field asked
+ * twice with the same values is the same call made twice, also when the two went in different
+ * shared documents.
+ */
+function graphqlCalls(request: Request): string[] {
+  const { query = '', variables = {} } = JSON.parse(request.postData() ?? '{}') as { query?: string; variables?: Record<string, unknown> };
+  return parse(query).definitions.flatMap((definition) =>
+    definition.kind === Kind.OPERATION_DEFINITION
+      ? definition.selectionSet.selections.flatMap((selection) => {
+          if (selection.kind !== Kind.FIELD) return [];
+          const values = Object.fromEntries((selection.arguments ?? []).map((argument) => [argument.name.value, valueFromASTUntyped(argument.value, variables)]));
+          return [`GraphQL ${selection.name.value} ${JSON.stringify(values)}`];
+        })
+      : [],
+  );
+}
+
 /** Requests to the backend, pre-flights and static files left out; a request's identity is its body too. */
 function recordCalls(page: Page, backendOrigin: string): { names: string[]; twice: () => string[] } {
   const names: string[] = [];
-  const bodies = new Map<string, number>();
+  const calls = new Map<string, number>();
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.origin !== backendOrigin || request.method() === 'OPTIONS' || request.method() === 'GET') return;
     const name = requestName(request);
     names.push(name);
-    const key = `${request.url()}\n${request.headers()['x-amz-target'] ?? ''}\n${request.postData() ?? ''}`;
-    bodies.set(key, (bodies.get(key) ?? 0) + 1);
+    const keys = url.pathname.endsWith('/graphql')
+      ? graphqlCalls(request)
+      : [`${request.headers()['x-amz-target'] ?? request.url()} ${request.postData() ?? ''}`];
+    for (const key of keys) calls.set(key, (calls.get(key) ?? 0) + 1);
   });
-  const twice = () =>
-    [...bodies].filter(([, count]) => count > 1).map(([key, count]) => `${count} × ${key.split('\n')[1] || key.split('\n')[0]}`);
+  const twice = () => [...calls].filter(([, count]) => count > 1).map(([key, count]) => `${count} × ${key.slice(0, 200)}`);
   return { names, twice };
 }
 

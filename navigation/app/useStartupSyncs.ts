@@ -30,7 +30,9 @@ interface CourseIds {
 
 /**
  * The member's data syncs that the app stack starts on mount, each again when its inputs change
- * (the values are those of the render that runs the step).
+ * (the values are those of the render that runs the step). They run with the screens' own effects
+ * after the first commit, so that Home's syncs go in the same turn and a request that both ask for
+ * is sent once.
  */
 export function useStartupSyncs(): void {
   const { vendorUuid } = useConfig();

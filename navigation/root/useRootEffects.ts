@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { currentUserInfo, type AuthUserInfo } from '../../platform/auth';
 import { crashReports } from '../../platform/crashReports';
@@ -29,7 +29,9 @@ export function useRootEffects({ signedIn, ready, pushAppId, vendorUuid, screens
   const [user, setUser] = useState<AuthUserInfo | null>(null);
   const registered = useRef(false);
 
-  useEffect(() => {
+  // Counted from the commit that shows the member's branch, not from after its first paint and its
+  // screens' effects: the member waits for the profile sync.
+  useLayoutEffect(() => {
     if (signedIn === true && ready) {
       const timer = setTimeout(() => trigger(AUTH_EVENTS.SYNC_USER_PROFILE, {}, true), PROFILE_SYNC_DELAY_MS);
       return () => clearTimeout(timer);

@@ -3,6 +3,7 @@ import type { DocumentNode } from 'graphql';
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 
 import { loadOnce, type LoadedOnce } from '../loadOnce';
+import { AnswerCache } from './answerCache';
 import type { ApolloGraphqlClient } from './apolloClient';
 import type { GraphqlClientOptions } from './options';
 import { SessionEndedError, type SessionCounter } from './sessionEnded';
@@ -18,7 +19,7 @@ export interface GraphqlClient {
   query: Apollo['query'];
   mutate: Apollo['mutate'];
   clearStore: Apollo['clearStore'];
-  /** The answers cached so far (the client is built by the first request). */
+  /** Apollo's cache, which only mutations sent without `no-cache` write (the client is built by the first request). */
   readonly cache: Apollo['cache'];
 }
 
@@ -46,11 +47,25 @@ export function createGraphqlClient(options: GraphqlClientOptions): GraphqlClien
     if (sessions.current !== askedIn) throw new SessionEndedError(operationName(document));
     return send(client);
   };
+  const answers = new AnswerCache();
+  // Apollo's own cache is never written: a query that may be answered from the cache is answered
+  // from the answers kept whole, and one that asks the network keeps its answer there, as Apollo
+  // would have.
+  const query = (queryOptions: Parameters<Apollo['query']>[0]) => {
+    const { fetchPolicy, query: document, variables } = queryOptions;
+    const network = () => sent(document, (client) => client.query({ ...queryOptions, fetchPolicy: 'no-cache' }));
+    if (fetchPolicy === undefined || fetchPolicy === 'cache-first') return answers.answer(document, variables, network);
+    if (fetchPolicy === 'network-only') return answers.keep(document, variables, network());
+    return sent(document, (client) => client.query(queryOptions));
+  };
   const client: GraphqlClient = {
-    query: ((queryOptions: Parameters<Apollo['query']>[0]) => sent(queryOptions.query, (client) => client.query(queryOptions))) as Apollo['query'],
+    query: query as Apollo['query'],
     mutate: ((mutationOptions: Parameters<Apollo['mutate']>[0]) => sent(mutationOptions.mutation, (client) => client.mutate(mutationOptions))) as Apollo['mutate'],
-    // Nothing is cached before the first request: nothing to clear.
-    clearStore: async () => real.current()?.clearStore() ?? [],
+    // Apollo's cache holds nothing before the first request.
+    clearStore: async () => {
+      answers.clear();
+      return real.current()?.clearStore() ?? [];
+    },
     get cache() {
       const built = real.current();
       if (!built) throw new Error('The GraphQL client has sent no request yet');
