@@ -189,7 +189,8 @@ export class TableStore {
     return this.primary()?.get(key) ?? null;
   }
 
-  attach(record: RowRecord, restoring: boolean): void {
+  /** Adds a row; `primaryKeyChecked`: no row is known to hold its primary key (see `DataSet.insert`). */
+  attach(record: RowRecord, restoring: boolean, primaryKeyChecked = false): void {
     const index = this.primary();
     const ordered = this.ordered;
     if (ordered !== null && !restoring && (ordered.length === 0 || ordered[ordered.length - 1].id < record.id)) {
@@ -207,7 +208,10 @@ export class TableStore {
     }
     if (restoring) this.needsSort = true;
     const key = this.schema.primaryKey;
-    if (key && index) this.indexPrimary(index, record, record.values[key.index] as IndexKey);
+    if (key && index) {
+      if (primaryKeyChecked) index.set(record.values[key.index] as IndexKey, record);
+      else this.indexPrimary(index, record, record.values[key.index] as IndexKey);
+    }
     const fieldIndexes = this.fieldIndexList;
     for (let i = 0; i < fieldIndexes.length; i++) addToIndex(fieldIndexes[i].entries, record.values[fieldIndexes[i].field] as IndexKey, record);
     this.version++;
@@ -308,30 +312,37 @@ type ChangeKind = typeof INSERT | typeof REMOVE | typeof SET;
 
 /**
  * The changes of the open transaction as parallel arrays (one slot per change in each), so that a large
- * transaction keeps no object per change alive until its commit. `before` is only meaningful for a set.
+ * transaction keeps no object per change alive until its commit. Only a set needs its property and the
+ * value before it to be undone: those go into their own pair of arrays, one slot per set, so that a bulk
+ * insert pays for two slots a row, not four.
  */
 class Journal {
   readonly kinds: ChangeKind[] = [];
   readonly records: RowRecord[] = [];
-  readonly properties: (Property | null)[] = [];
-  readonly befores: Value[] = [];
+  readonly setProperties: Property[] = [];
+  readonly setBefores: Value[] = [];
 
   get length(): number {
     return this.kinds.length;
   }
 
-  push(kind: ChangeKind, record: RowRecord, property: Property | null, before: Value): void {
+  push(kind: ChangeKind, record: RowRecord): void {
     this.kinds.push(kind);
     this.records.push(record);
-    this.properties.push(property);
-    this.befores.push(before);
   }
 
-  truncate(length: number): void {
+  pushSet(record: RowRecord, property: Property, before: Value): void {
+    this.kinds.push(SET);
+    this.records.push(record);
+    this.setProperties.push(property);
+    this.setBefores.push(before);
+  }
+
+  truncate(length: number, sets: number): void {
     this.kinds.length = length;
     this.records.length = length;
-    this.properties.length = length;
-    this.befores.length = length;
+    this.setProperties.length = sets;
+    this.setBefores.length = sets;
   }
 }
 
@@ -376,13 +387,17 @@ export class DataSet {
   undoTo(mark: number): void {
     const journal = this.journal;
     if (!journal) return;
-    const { kinds, records, properties, befores } = journal;
+    const { kinds, records, setProperties, setBefores } = journal;
+    let sets = setProperties.length;
     for (let i = journal.length - 1; i >= mark; i--) {
       if (kinds[i] === INSERT) this.detachRecord(records[i]);
       else if (kinds[i] === REMOVE) this.attachRecord(records[i], true);
-      else this.assign(records[i], properties[i] as Property, befores[i]);
+      else {
+        sets--;
+        this.assign(records[i], setProperties[sets], setBefores[sets]);
+      }
     }
-    if (journal.length > mark) journal.truncate(mark);
+    if (journal.length > mark) journal.truncate(mark, sets);
     const touched = this.touched;
     while (touched.length > 0 && touched[touched.length - 1].firstChange >= mark) (touched.pop() as RowRecord).firstChange = -1;
   }
@@ -407,12 +422,12 @@ export class DataSet {
     this.journal = null;
   }
 
-  private note(journal: Journal, kind: ChangeKind, record: RowRecord, property: Property | null, before: Value): void {
+  /** Marks the row as touched by the open journal, at the entry about to be added. */
+  private touch(journal: Journal, record: RowRecord): void {
     if (record.firstChange === -1) {
       record.firstChange = journal.length;
       this.touched.push(record);
     }
-    journal.push(kind, record, property, before);
   }
 
   table(name: string): TableStore {
@@ -428,28 +443,46 @@ export class DataSet {
     table.load(records, decode);
   }
 
-  insert(table: TableStore, values: Value[], id = this.nextId): RowRecord {
+  /**
+   * Adds a row. `primaryKeyChecked`: the caller has just found no row holding its primary key, and
+   * nothing has been added to the table since, so the primary index need not look again.
+   */
+  insert(table: TableStore, values: Value[], primaryKeyChecked = false, id = this.nextId): RowRecord {
     if (id >= this.nextId) this.nextId = id + 1;
     const record = new RowRecord(id, table, values);
-    this.attachRecord(record, false);
-    if (this.journal) this.note(this.journal, INSERT, record, null, null);
+    this.attachRecord(record, false, primaryKeyChecked);
+    const journal = this.journal;
+    if (journal) {
+      // a new row is always first touched here
+      record.firstChange = journal.length;
+      this.touched.push(record);
+      journal.push(INSERT, record);
+    }
     return record;
   }
 
   remove(record: RowRecord): void {
     if (record.deleted) return;
     this.detachRecord(record);
-    if (this.journal) this.note(this.journal, REMOVE, record, null, null);
+    const journal = this.journal;
+    if (journal) {
+      this.touch(journal, record);
+      journal.push(REMOVE, record);
+    }
   }
 
   set(record: RowRecord, property: Property, value: Value): void {
-    if (this.journal) this.note(this.journal, SET, record, property, record.values[property.index]);
+    const journal = this.journal;
+    if (journal) {
+      this.touch(journal, record);
+      journal.pushSet(record, property, record.values[property.index]);
+    }
     this.assign(record, property, value);
   }
 
-  private attachRecord(record: RowRecord, restoring: boolean): void {
+  private attachRecord(record: RowRecord, restoring: boolean, primaryKeyChecked = false): void {
     record.deleted = false;
-    record.table.attach(record, restoring);
+    record.table.attach(record, restoring, primaryKeyChecked);
     for (const property of record.table.linkProperties) {
       for (const target of linkTargets(property, record.values[property.index])) addReferrer(target, record);
     }

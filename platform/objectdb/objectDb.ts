@@ -17,7 +17,7 @@ import {
 } from './schema';
 import { decodeRowValues, encodeRow, resolveLinkIds, storedPositions, type PendingLink } from './rowCodec';
 import type { LoadedRow, StorageAdapter, StoredImage, StoredRow } from './storage/types';
-import { convertScalar, defaultOf, fieldError, missingValue, publicScalar, sameValue } from './values';
+import { convertScalar, defaultOf, fieldError, missingValue, publicScalar, sameValue, scalarConverter, type ScalarConverter } from './values';
 
 export const UpdateMode = { Never: 'never', Modified: 'modified', All: 'all' } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name on purpose
@@ -116,6 +116,25 @@ function storedRow(record: RowRecord): StoredRow {
   return { id: record.id, table: record.table.schema.name, data: encodeRow(record.table.schema, record) };
 }
 
+/** What writing a row of one table needs, worked out once per table rather than on every row. */
+interface WritePlan {
+  /** Per property: the converter of a single scalar, or null for lists and links. */
+  converters: (ScalarConverter | null)[];
+  /**
+   * Whether converting a new row's fields cannot add rows to the table (no links, no default computed by
+   * a function), so that the primary key found free stays free until the row is added.
+   */
+  keyStaysFree: boolean;
+}
+
+function writePlanOf(table: TableStore): WritePlan {
+  const { properties } = table.schema;
+  return {
+    converters: properties.map((property) => (property.list || property.objectType !== null ? null : scalarConverter(property.scalar ?? 'string'))),
+    keyStaysFree: !table.hasLinks && properties.every((property) => typeof property.defaultValue !== 'function'),
+  };
+}
+
 function checkConfig(config: OpenConfig): void {
   if (!config || typeof config.path !== 'string' || config.path === '') throw new ObjectDbError('open() needs a database path');
   if (!config.storage) throw new ObjectDbError('open() needs a storage adapter');
@@ -139,6 +158,7 @@ export class ObjectDb implements RowAccess, ResultsHost {
   private readonly notifier = new Notifier();
   private readonly compiler: Compiler;
   private readonly rowClasses = new Map<TableStore, new (record: RowRecord) => object>();
+  private readonly writePlans = new Map<TableStore, WritePlan>();
 
   private constructor(parts: DbParts) {
     this.path = parts.path;
@@ -322,15 +342,25 @@ export class ObjectDb implements RowAccess, ResultsHost {
     }
   }
 
+  private writePlan(table: TableStore): WritePlan {
+    let plan = this.writePlans.get(table);
+    if (!plan) {
+      plan = writePlanOf(table);
+      this.writePlans.set(table, plan);
+    }
+    return plan;
+  }
+
   private upsert(table: TableStore, input: unknown, mode: UpdateMode): RowRecord {
     const schema = table.schema;
     const fields = this.fieldsOf(schema.name, input);
     const key = schema.primaryKey;
     let existing: RowRecord | null = null;
+    let keyValue: Value = null;
     if (key) {
       const given = fields[key.name];
       if (given === undefined || (given === null && !key.optional)) throw fieldError(schema.name, key, 'the primary key is missing');
-      const keyValue = given === null ? null : convertScalar(schema.name, key, key.scalar ?? 'string', given);
+      keyValue = given === null ? null : convertScalar(schema.name, key, key.scalar ?? 'string', given);
       existing = table.byPrimaryKey(keyValue);
       if (existing && mode === UpdateMode.Never) {
         throw new ObjectDbError(`${schema.name}: a row with primary key ${JSON.stringify(keyValue)} already exists`);
@@ -348,16 +378,23 @@ export class ObjectDb implements RowAccess, ResultsHost {
       }
       return existing;
     }
+    const { converters, keyStaysFree } = this.writePlan(table);
     // filled in order rather than preallocated: an array without holes is quicker to encode
     const values: Value[] = [];
     for (let p = 0; p < properties.length; p++) {
       const property = properties[p];
+      if (property === key) {
+        values.push(keyValue);
+        continue;
+      }
       const given = fields[property.name];
-      if (given !== undefined) values.push(this.convert(schema.name, property, given, mode));
+      const converter = converters[p];
+      if (given !== undefined && given !== null && converter !== null) values.push(converter(schema.name, property, given));
+      else if (given !== undefined) values.push(this.convert(schema.name, property, given, mode));
       else if (property.hasDefault) values.push(this.convert(schema.name, property, defaultOf(property), mode));
       else values.push(missingValue(schema.name, property));
     }
-    return this.dataSet.insert(table, values);
+    return this.dataSet.insert(table, values, key !== null && keyStaysFree);
   }
 
   private fieldsOf(table: string, input: unknown): Record<string, unknown> {

@@ -25,43 +25,59 @@ export function parseIsoDate(text: string): number | null {
   return Number.isNaN(time) ? null : time;
 }
 
-/** Converts one written scalar (or list element) to the stored form, or fails naming table and field. */
 function wrongType(table: string, property: Property, type: ScalarType, value: unknown): ObjectDbError {
   return fieldError(table, property, `expected ${type}, got ${describe(value)}`);
 }
 
-export function convertScalar(table: string, property: Property, type: ScalarType, value: unknown): Scalar {
-  switch (type) {
-    case 'int':
-      if (typeof value === 'bigint') return Number(value);
-      if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(table, property, type, value);
-      return Math.trunc(value);
-    case 'double':
-      if (typeof value !== 'number') throw wrongType(table, property, type, value);
-      return value;
-    case 'float':
-      if (typeof value !== 'number') throw wrongType(table, property, type, value);
-      return Math.fround(value);
-    case 'string':
-      if (typeof value !== 'string') throw wrongType(table, property, type, value);
-      return value;
-    case 'bool':
-      if (typeof value !== 'boolean') throw wrongType(table, property, type, value);
-      return value;
-    case 'date': {
-      if (value instanceof Date) {
-        const time = value.getTime();
-        if (Number.isNaN(time)) throw fieldError(table, property, 'got an invalid date');
-        return time;
-      }
-      if (typeof value === 'string') {
-        const time = parseIsoDate(value);
-        if (time === null) throw fieldError(table, property, `expected a date or ISO 8601 text, got ${describe(value)}`);
-        return time;
-      }
-      throw wrongType(table, property, type, value);
-    }
+/** Converts one written scalar of a property of `table` to its stored form, or fails naming table and field. */
+export type ScalarConverter = (table: string, property: Property, value: unknown) => Scalar;
+
+function toDate(table: string, property: Property, value: unknown): Scalar {
+  if (value instanceof Date) {
+    const time = value.getTime();
+    if (Number.isNaN(time)) throw fieldError(table, property, 'got an invalid date');
+    return time;
   }
+  if (typeof value === 'string') {
+    const time = parseIsoDate(value);
+    if (time === null) throw fieldError(table, property, `expected a date or ISO 8601 text, got ${describe(value)}`);
+    return time;
+  }
+  throw wrongType(table, property, 'date', value);
+}
+
+/** One converter per type, chosen once per property rather than by a switch on every value. */
+const CONVERTERS: Readonly<Record<ScalarType, ScalarConverter>> = {
+  int: (table, property, value) => {
+    if (typeof value === 'bigint') return Number(value);
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(table, property, 'int', value);
+    return Math.trunc(value);
+  },
+  double: (table, property, value) => {
+    if (typeof value !== 'number') throw wrongType(table, property, 'double', value);
+    return value;
+  },
+  float: (table, property, value) => {
+    if (typeof value !== 'number') throw wrongType(table, property, 'float', value);
+    return Math.fround(value);
+  },
+  string: (table, property, value) => {
+    if (typeof value !== 'string') throw wrongType(table, property, 'string', value);
+    return value;
+  },
+  bool: (table, property, value) => {
+    if (typeof value !== 'boolean') throw wrongType(table, property, 'bool', value);
+    return value;
+  },
+  date: toDate,
+};
+
+export function scalarConverter(type: ScalarType): ScalarConverter {
+  return CONVERTERS[type];
+}
+
+export function convertScalar(table: string, property: Property, type: ScalarType, value: unknown): Scalar {
+  return CONVERTERS[type](table, property, value);
 }
 
 /** The raw default of a property (a default function is called for each new row). */

@@ -176,6 +176,31 @@ describe('transactions', () => {
     expect(dayRow(db, 2).note).toBe('also kept');
   });
 
+  it('undoes changed fields, inserts and deletes interleaved, back to a failed call and then to the start', () => {
+    const storage = memoryStorage();
+    const db = openFixture(storage);
+    seedDays(db);
+    const before = db.objects<Day>('Day').map((d) => [d.id, d.type, d.count, d.note]);
+    expect(() =>
+      db.write(() => {
+        db.create('Day', { id: 1, count: 100, note: 'first' }, UpdateMode.All);
+        db.create('Day', { id: 60, type: 'Yoga', date: day(8) });
+        db.create('Day', { id: 2, type: 'Yoga' }, UpdateMode.All);
+        // sets its type and count, then fails on the date: only this call is undone
+        expect(() => db.create('Day', { id: 3, type: 'Yoga', count: 9, date: 'soon' }, UpdateMode.All)).toThrow(/Day\.date/);
+        expect([dayRow(db, 3).type, dayRow(db, 3).count]).toEqual(['Workout', null]);
+        db.delete(dayRow(db, 4));
+        db.create('Day', { id: 1, note: 'second' }, UpdateMode.All);
+        expect([dayRow(db, 1).count, dayRow(db, 1).note, dayRow(db, 2).type]).toEqual([100, 'second', 'Yoga']);
+        throw new Error('boom');
+      }),
+    ).toThrow('boom');
+    expect(db.objects<Day>('Day').map((d) => [d.id, d.type, d.count, d.note])).toEqual(before);
+    expect(db.objects<Day>('Day').filtered('type == $0', 'Yoga').map((d) => d.id)).toEqual([4]);
+    db.close();
+    expect(openFixture(storage).objects<Day>('Day').map((d) => [d.id, d.type, d.count, d.note])).toEqual(before);
+  });
+
   it('refuses nested writes and writes outside a transaction', () => {
     const db = fresh();
     expect(() => db.write(() => db.write(() => undefined))).toThrow(/cannot be nested/);
