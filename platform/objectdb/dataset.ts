@@ -192,6 +192,12 @@ export class TableStore {
   /** Adds a row; `primaryKeyChecked`: no row is known to hold its primary key (see `DataSet.insert`). */
   attach(record: RowRecord, restoring: boolean, primaryKeyChecked = false): void {
     const index = this.primary();
+    const key = this.schema.primaryKey;
+    // a primary key held by another row fails here, before the row is among the table's rows
+    if (key && index) {
+      if (primaryKeyChecked) index.set(record.values[key.index] as IndexKey, record);
+      else this.indexPrimary(index, record, record.values[key.index] as IndexKey);
+    }
     const ordered = this.ordered;
     if (ordered !== null && !restoring && (ordered.length === 0 || ordered[ordered.length - 1].id < record.id)) {
       // an appended row keeps the table order; a list handed out stays as it was, so it is copied first
@@ -207,11 +213,6 @@ export class TableStore {
       map.set(record.id, record);
     }
     if (restoring) this.needsSort = true;
-    const key = this.schema.primaryKey;
-    if (key && index) {
-      if (primaryKeyChecked) index.set(record.values[key.index] as IndexKey, record);
-      else this.indexPrimary(index, record, record.values[key.index] as IndexKey);
-    }
     const fieldIndexes = this.fieldIndexList;
     for (let i = 0; i < fieldIndexes.length; i++) addToIndex(fieldIndexes[i].entries, record.values[fieldIndexes[i].field] as IndexKey, record);
     this.version++;

@@ -85,6 +85,25 @@ describe('links', () => {
     expect(db.objects<Session>('Session').filtered('id == "s9"').length).toBe(1);
   });
 
+  it('refuses a row whose own nested link or default function took its primary key meanwhile', () => {
+    let taken = 'none';
+    const db: ObjectDb = ObjectDb.open({
+      path: 'x',
+      storage: memoryStorage(),
+      schemaVersion: 0,
+      schema: [
+        { name: 'Node', primaryKey: 'id', properties: { id: 'string', parent: 'Node' } },
+        { name: 'Tag', primaryKey: 'id', properties: { id: 'string', note: { type: 'string', default: () => (db.create('Tag', { id: taken, note: 'inner' }), 'outer') } } },
+      ],
+    });
+    db.write(() => {
+      expect(() => db.create('Node', { id: 'a', parent: { id: 'a' } }, UpdateMode.All)).toThrow('Node: primary key "a" already exists');
+      taken = 't';
+      expect(() => db.create('Tag', { id: 't' }, UpdateMode.All)).toThrow('Tag: primary key "t" already exists');
+    });
+    expect([db.objects('Node').length, db.objects('Tag').length]).toEqual([0, 0]);
+  });
+
   it('rejects a row of the wrong table as a link', () => {
     const db = fresh();
     db.write(() => {
