@@ -1,6 +1,7 @@
 import { Kind, parse, type OperationDefinitionNode } from 'graphql';
 
-import { createGraphqlClient, type GraphqlClient } from '../platform/graphql';
+import type { GraphqlClient } from '../platform/graphql';
+import { clientOnFetch } from '../platform/graphql/testing/clientOnFetch';
 import type { StoreAction, StoreEvent } from '../store/core';
 import { openMemoryStore, resetDatabaseForTests } from '../store/testing/memoryStore';
 import { quastore } from './config';
@@ -50,13 +51,7 @@ async function answerNull(_input: unknown, init?: RequestInit): Promise<Response
 }
 
 function clientOnNullBackend(): GraphqlClient {
-  return createGraphqlClient({
-    url: 'https://api.example.test/graphql',
-    region: 'eu-west-1',
-    credentials: async () => ({ accessKeyId: 'AKIDEXAMPLE', secretAccessKey: 'secret' }),
-    session: async () => null,
-    fetch: answerNull as typeof fetch,
-  });
+  return clientOnFetch(answerNull);
 }
 
 const handlersOf = (event: string) =>

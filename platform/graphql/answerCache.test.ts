@@ -1,6 +1,7 @@
 import type { FetchPolicy } from '@apollo/client';
 
-import { clearGraphqlCache, createGraphqlClient, gql, type GraphqlClient } from './index';
+import { clearGraphqlCache, gql, type GraphqlClient } from './index';
+import { clientOnFetch } from './testing/clientOnFetch';
 
 const COURSE = gql`
   query Course($productID: ID, $vendorUuid: ID) {
@@ -26,13 +27,7 @@ function courseBackend() {
 }
 
 function clientOn(backend: ReturnType<typeof courseBackend>): GraphqlClient {
-  return createGraphqlClient({
-    url: 'https://api.example.test/graphql',
-    region: 'eu-west-1',
-    credentials: async () => ({ accessKeyId: 'AKIDEXAMPLE', secretAccessKey: 'secret' }),
-    session: async () => null,
-    fetch: backend.fetch,
-  });
+  return clientOnFetch(backend.fetch);
 }
 
 type CourseAnswer = { getCourse: { data: { id: number; name: string; sections: { title: string }[] } } };

@@ -1,6 +1,7 @@
 import { buildSchema, graphql } from 'graphql';
 
-import { createGraphqlClient, gql, type GraphqlClient } from './index';
+import { gql, type GraphqlClient } from './index';
+import { clientOnFetch } from './testing/clientOnFetch';
 
 const schema = buildSchema(`
   type Course { id: ID! name: String }
@@ -26,13 +27,7 @@ function backend() {
     const answer = await graphql({ schema, source: body.query, rootValue: root, variableValues: body.variables });
     return new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } });
   };
-  const client: GraphqlClient = createGraphqlClient({
-    url: 'https://api.example.test/graphql',
-    region: 'eu-west-1',
-    credentials: async () => ({ accessKeyId: 'AKIDEXAMPLE', secretAccessKey: 'secret' }),
-    session: async () => null,
-    fetch: fetch as typeof globalThis.fetch,
-  });
+  const client: GraphqlClient = clientOnFetch(fetch);
   return { client, bodies };
 }
 

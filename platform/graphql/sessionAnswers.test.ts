@@ -1,4 +1,5 @@
-import { clearGraphqlCache, createGraphqlClient, gql, SessionEndedError, type GraphqlClient } from './index';
+import { clearGraphqlCache, gql, SessionEndedError, type GraphqlClient } from './index';
+import { clientOnFetch } from './testing/clientOnFetch';
 
 const PULL = gql`
   mutation Pull {
@@ -25,13 +26,7 @@ function heldNetwork() {
 }
 
 function clientOn(network: ReturnType<typeof heldNetwork>): GraphqlClient {
-  return createGraphqlClient({
-    url: 'https://api.example.test/graphql',
-    region: 'eu-west-1',
-    credentials: async () => ({ accessKeyId: 'AKIDEXAMPLE', secretAccessKey: 'secret' }),
-    session: async () => null,
-    fetch: network.fetch,
-  });
+  return clientOnFetch(network.fetch);
 }
 
 const REQUESTS = [
