@@ -34,7 +34,8 @@ function operationName(document: DocumentNode): string {
 /**
  * The app's one GraphQL client: every request signed with IAM credentials, members named by their
  * ID token. The client library is large and a visitor's first screen sends nothing: it is fetched
- * with the first request, and a request made offline before that fails like any other.
+ * once that screen is drawn (`prepareGraphqlClient`) or at the latest with the first request, and a
+ * request made offline before it has arrived fails like any other.
  */
 export function createGraphqlClient(options: GraphqlClientOptions): GraphqlClient {
   const sessions: SessionCounter = { current: 0 };
@@ -48,7 +49,7 @@ export function createGraphqlClient(options: GraphqlClientOptions): GraphqlClien
     return send(client);
   };
   const answers = new AnswerCache();
-  // Apollo's own cache is never written: a query that may be answered from the cache is answered
+  // No query writes Apollo's own cache: a query that may be answered from the cache is answered
   // from the answers kept whole, and one that asks the network keeps its answer there, as Apollo
   // would have.
   const query = (queryOptions: Parameters<Apollo['query']>[0]) => {
