@@ -130,12 +130,14 @@ describe('the probe of the stand-in', () => {
 
     it('holds a user name after its failed sign-ins in a row, answering alike whether or not the user exists', async () => {
       const carol = await newMember(backend, 'carol@example.com');
+      // Held for 0.5 s from the sixth's arrival: even the right password is refused meanwhile. Each
+      // name is tried right after its own sixth, so the other's slow hashing cannot outlast the hold.
+      const heldAnswers = [];
       for (const username of [carol.username, 'nobody#vendor']) {
         for (let attempt = 0; attempt < 6; attempt += 1) expect(await signIn(username, 'wrong password')).toEqual(wrong);
+        heldAnswers.push(await signIn(username, 'long enough'));
       }
-      // Held for 0.5 s after the sixth: even the right password is refused meanwhile.
-      const [existing, unknown] = await Promise.all([signIn(carol.username, 'long enough'), signIn('nobody#vendor', 'long enough')]);
-      expect([existing, unknown]).toEqual([attemptsExceeded, attemptsExceeded]);
+      expect(heldAnswers).toEqual([attemptsExceeded, attemptsExceeded]);
       await new Promise((resolve) => setTimeout(resolve, 600));
       expect((await signIn(carol.username, 'long enough')).body.AuthenticationResult).toBeDefined();
     });
