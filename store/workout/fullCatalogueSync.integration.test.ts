@@ -1,5 +1,3 @@
-import { performance } from 'node:perf_hooks';
-
 import { catalogueSettingsFromEnv } from '../../server/catalogue/settings';
 import type { Catalogue, Exercise, Session } from '../../server/catalogue/model';
 import {
@@ -101,7 +99,6 @@ describeWithFixture('syncing the full 873-exercise catalogue', () => {
       },
     ]);
 
-    const started = performance.now();
     await syncVendorProducts(client, { type: 'SYNC_VENDOR_PRODUCTS', vendorUuid: VENDOR_UUID });
     await syncWorkout(client, { type: 'SYNC_WORKOUT', vendorUuid: VENDOR_UUID, productID: FIXTURE_PRODUCT_ID });
     for (const categoryId of categoryIds) {
@@ -113,8 +110,6 @@ describeWithFixture('syncing the full 873-exercise catalogue', () => {
       });
     }
     await syncCustomSessionExercises(client, { type: 'SYNC_CUSTOM_SESSION_EXERCISES', vendorUuid: VENDOR_UUID, sessionId: switched.id });
-    const elapsed = performance.now() - started;
-    console.log(`Full catalogue sync (${catalogue.exercises.length} exercises, ${sessions.length} sessions): ${Math.round(elapsed)} ms`);
 
     // The vendor's product list: the one programme, not owned, with its listing metadata.
     expect(db().objects<Row>(TABLE_NAMES.Products).toJSON()).toEqual([
