@@ -126,7 +126,13 @@ async function main(): Promise<void> {
         document.addEventListener('pointerdown', () => (timing.pressedAt ??= performance.now()), { capture: true, once: true });
         const observer = new MutationObserver(() => {
           if (timing.pressedAt === undefined) return;
-          // as a reader sees it: a label drawn over two lines still reads as one phrase
+          // The page's text as a reader sees it (a label drawn over two lines still reads as one
+          // phrase) takes a layout to know: asked for only once the texts are in the page at all, so
+          // that the measuring does not lay the page out after every change while Home is drawn.
+          // (The text without layout has neither breaks between blocks nor the styles' upper case:
+          // compared without spaces and in lower case.)
+          const inText = document.body.textContent?.replace(/\s+/g, '').toLowerCase() ?? '';
+          if (!texts.every((text) => inText.includes(text.replace(/\s+/g, '').toLowerCase()))) return;
           const shown = document.body.innerText.replace(/\s+/g, ' ');
           if (!texts.every((text) => shown.includes(text))) return;
           timing.completeAt = performance.now();
