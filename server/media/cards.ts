@@ -41,13 +41,16 @@ function linesOf(title: string, perLine: number): string[] {
   return lines;
 }
 
-/** A picture for an item: the palette's gradient, two soft rings and the item's title. */
-export function cardSvg(title: string, { width, height }: CardSize): string {
+/**
+ * A picture for an item: the palette's gradient and two soft rings, both chosen by its title, and
+ * the title itself unless `plain`.
+ */
+export function cardSvg(title: string, { width, height }: CardSize, plain = false): string {
   const hash = hashOf(title);
   const [from, to] = GRADIENTS[hash % GRADIENTS.length]!;
   const short = Math.min(width, height);
   const fontSize = Math.round(short / 9);
-  const lines = linesOf(title.toUpperCase(), Math.max(8, Math.floor(width / (fontSize * 0.62))));
+  const lines = plain ? [] : linesOf(title.toUpperCase(), Math.max(8, Math.floor(width / (fontSize * 0.62))));
   const top = height / 2 - ((lines.length - 1) * fontSize * 1.15) / 2;
   const ringX = (width * ((hash >>> 8) % 100)) / 100;
   const ringY = (height * ((hash >>> 16) % 100)) / 100;

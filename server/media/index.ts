@@ -6,9 +6,15 @@ export interface MediaItem {
   /** Path below the asset host, such as `exercises/videos/goblet-squat.mp4`. */
   path: string;
   kind: MediaKind;
-  /** The name or title of the item the address belongs to, drawn onto its picture. */
+  /** The name or title of the item the address belongs to, drawn onto its picture unless `plain`. */
   title: string;
+  /** A background that the app writes the item's name over itself: drawn without the name. */
+  plain: boolean;
 }
+
+/** Folders of pictures that screens lay the item's own name over. */
+const PLAIN_FOLDERS: readonly string[] = ['products/backgrounds/'];
+const isPlain = (file: string) => PLAIN_FOLDERS.some((folder) => file.startsWith(folder));
 
 const KINDS: Record<string, MediaKind> = { '.jpg': 'image', '.jpeg': 'image', '.png': 'image', '.mp4': 'video', '.pdf': 'document' };
 
@@ -47,10 +53,10 @@ export function mediaItems(catalogues: readonly unknown[], assetHost: string): M
       }
       const file = field.slice(prefix.length).split(/[?#]/)[0]!;
       const kind = KINDS[path.posix.extname(file).toLowerCase()];
-      if (kind && !items.has(file)) items.set(file, { path: file, kind, title: named ?? titleFromFile(file) });
+      if (kind && !items.has(file)) items.set(file, { path: file, kind, title: named ?? titleFromFile(file), plain: isPlain(file) });
       const rendition = RENDITIONS.find(({ folder }) => file.startsWith(folder) && SIZE_TOKEN.test(file));
       const resized = rendition ? file.replace(SIZE_TOKEN, rendition.size) : file;
-      if (kind && !items.has(resized)) items.set(resized, { path: resized, kind, title: named ?? titleFromFile(resized) });
+      if (kind && !items.has(resized)) items.set(resized, { path: resized, kind, title: named ?? titleFromFile(resized), plain: isPlain(resized) });
     }
   };
   catalogues.forEach(visit);

@@ -105,6 +105,15 @@ describe('the media routes', () => {
   });
 
   it.each([
+    ['a programme\'s cover with its name', 'products/covers/', true],
+    ['a programme\'s background without the name, which the app writes over it', 'products/backgrounds/', false],
+  ])('draws %s', async (_case, folder, named) => {
+    const picture = items.find((item) => item.path.startsWith(folder))!;
+    const svg = await (await fetch(`${backend.url}${base}/${picture.path}`)).text();
+    expect([svg.startsWith('<svg '), svg.includes('<text ')]).toEqual([true, named]);
+  });
+
+  it.each([
     [`${base}/exercises/videos/not-in-the-catalogue.mp4`, 404],
     [`${base}/exercises/thumbnails/300x300/%E0%A4%A.jpg`, 400],
     [`${base}/exercises/thumbnails/300x300/../../../../data/backend.sqlite`, 404],

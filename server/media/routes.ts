@@ -38,7 +38,7 @@ function drawMedia(items: Iterable<MediaItem>, folder: string): void {
     const { file } = fileOf(item, folder);
     const target = path.join(folder, file);
     fs.mkdirSync(path.dirname(target), { recursive: true, mode: 0o700 });
-    fs.writeFileSync(target, item.kind === 'image' ? cardSvg(item.title, cardSize(item.path)) : pdfDocument(item.title, 'ZELTRA training guide'), { mode: 0o600 });
+    fs.writeFileSync(target, item.kind === 'image' ? cardSvg(item.title, cardSize(item.path), item.plain) : pdfDocument(item.title, 'ZELTRA training guide'), { mode: 0o600 });
   }
 }
 
