@@ -1,6 +1,6 @@
 import { onAppForeground } from '../../../platform/backgroundInterval/appForeground';
 import { onConnectionChange } from '../../../platform/network';
-import type { GraphqlClient } from '../types';
+import type { GraphqlClient } from '../../../platform/graphql';
 
 /** One kind of member data that is written on the device first and sent to the backend later. */
 export interface UnsentChanges {
