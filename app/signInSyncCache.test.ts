@@ -1,6 +1,5 @@
 import { Kind, parse, type OperationDefinitionNode } from 'graphql';
 
-import type { GraphqlClient } from '../platform/graphql';
 import { clientOnFetch } from '../platform/graphql/testing/clientOnFetch';
 import type { StoreAction, StoreEvent } from '../store/core';
 import { openMemoryStore, resetDatabaseForTests } from '../store/testing/memoryStore';
@@ -50,10 +49,6 @@ async function answerNull(_input: unknown, init?: RequestInit): Promise<Response
   return new Response(JSON.stringify({ data }), { headers: { 'content-type': 'application/json' } });
 }
 
-function clientOnNullBackend(): GraphqlClient {
-  return clientOnFetch(answerNull);
-}
-
 const handlersOf = (event: string) =>
   (quastore.actions.flat() as StoreAction[]).filter((action) => action.event === event).map((action) => action.handler);
 
@@ -64,7 +59,7 @@ afterAll(() => resetDatabaseForTests());
 
 describe('the syncs of a sign-in', () => {
   it.each(SIGN_IN_SYNCS)('%s %j leaves no copy of its answers in the client cache', async (event, payload) => {
-    const client = clientOnNullBackend();
+    const client = clientOnFetch(answerNull);
     const handlers = handlersOf(event);
     expect(handlers.length).toBeGreaterThan(0);
     for (const handler of handlers) await handler(client, { type: event, ...payload } as StoreEvent);

@@ -26,10 +26,6 @@ function courseBackend() {
   return { fetch: fetch as typeof globalThis.fetch, asked, failing: () => (failNext = true) };
 }
 
-function clientOn(backend: ReturnType<typeof courseBackend>): GraphqlClient {
-  return clientOnFetch(backend.fetch);
-}
-
 type CourseAnswer = { getCourse: { data: { id: number; name: string; sections: { title: string }[] } } };
 const course = (client: GraphqlClient, variables: object, fetchPolicy?: FetchPolicy) =>
   client.query<CourseAnswer>({ query: COURSE, variables, ...(fetchPolicy ? { fetchPolicy } : {}) });
@@ -37,7 +33,7 @@ const course = (client: GraphqlClient, variables: object, fetchPolicy?: FetchPol
 describe('queries that may be answered from the client cache', () => {
   it('answer a repeat of the same document and variables without a request, in any key order, and keep nothing in the normalised cache', async () => {
     const backend = courseBackend();
-    const client = clientOn(backend);
+    const client = clientOnFetch(backend.fetch);
     const first = await course(client, { vendorUuid: 'v', productID: 7 });
     const repeat = await course(client, { productID: 7, vendorUuid: 'v' }, 'cache-first');
     expect(repeat.data).toEqual(first.data);
@@ -48,7 +44,7 @@ describe('queries that may be answered from the client cache', () => {
 
   it('share a request under way with its repeat', async () => {
     const backend = courseBackend();
-    const client = clientOn(backend);
+    const client = clientOnFetch(backend.fetch);
     const [one, two] = await Promise.all([course(client, { productID: 7 }), course(client, { productID: 7 })]);
     expect(one.data).toEqual(two.data);
     expect(backend.asked).toEqual(['7']);
@@ -60,7 +56,7 @@ describe('queries that may be answered from the client cache', () => {
     ['network-only', (client) => course(client, { productID: 7 }, 'network-only'), ['7', '7']],
   ])('ask the backend again for %s', async (_name, again, asked) => {
     const backend = courseBackend();
-    const client = clientOn(backend);
+    const client = clientOnFetch(backend.fetch);
     await course(client, { productID: 7 });
     await again(client);
     expect(backend.asked).toEqual(asked);
@@ -68,7 +64,7 @@ describe('queries that may be answered from the client cache', () => {
 
   it('read what a network-only query brought, and never a no-cache answer', async () => {
     const backend = courseBackend();
-    const client = clientOn(backend);
+    const client = clientOnFetch(backend.fetch);
     await course(client, { productID: 7 }, 'no-cache');
     await course(client, { productID: 8 }, 'network-only');
     await course(client, { productID: 7 });
@@ -78,7 +74,7 @@ describe('queries that may be answered from the client cache', () => {
 
   it('give each caller its own copy of a kept answer', async () => {
     const backend = courseBackend();
-    const client = clientOn(backend);
+    const client = clientOnFetch(backend.fetch);
     const first = await course(client, { productID: 7 });
     first.data.getCourse.data.sections[0].title = 'edited by a handler';
     const repeat = await course(client, { productID: 7 });
@@ -87,7 +83,7 @@ describe('queries that may be answered from the client cache', () => {
 
   it('keep no failed answer: the next request asks again', async () => {
     const backend = courseBackend();
-    const client = clientOn(backend);
+    const client = clientOnFetch(backend.fetch);
     backend.failing();
     await expect(course(client, { productID: 7 })).rejects.toThrow();
     const answer = await course(client, { productID: 7 });
@@ -97,7 +93,7 @@ describe('queries that may be answered from the client cache', () => {
 
   it('forget every answer when the cache is cleared at sign-out', async () => {
     const backend = courseBackend();
-    const client = clientOn(backend);
+    const client = clientOnFetch(backend.fetch);
     await course(client, { productID: 7 });
     await clearGraphqlCache(client);
     await course(client, { productID: 7 });

@@ -18,6 +18,15 @@ function variablesKey(value: unknown): string {
 /** Each caller gets its own copy: a handler that edits its answer must not edit the next caller's. */
 const copyOf = (answer: Answer): Answer => ({ ...answer, data: JSON.parse(JSON.stringify(answer.data ?? null)) as unknown });
 
+/** Puts `asked` under `key` until it fails. */
+function kept(slot: Map<string, Promise<Answer>>, key: string, asked: Promise<Answer>): Promise<Answer> {
+  slot.set(key, asked);
+  asked.catch(() => {
+    if (slot.get(key) === asked) slot.delete(key);
+  });
+  return asked;
+}
+
 /**
  * The answers of queries that may be answered from the client's cache, kept whole per document and
  * variables. Apollo's normalised cache would split every answer into entities and read it back
@@ -30,19 +39,14 @@ export class AnswerCache {
 
   /** The kept answer for `document` and `variables`, else the one `fetch` gives (kept when it succeeds). */
   async answer(document: DocumentNode, variables: OperationVariables | undefined, fetch: () => Promise<Answer>): Promise<Answer> {
-    const kept = this.slotFor(document).get(variablesKey(variables ?? {}));
-    return copyOf(await (kept ?? this.keep(document, variables, fetch())));
+    const slot = this.slotFor(document);
+    const key = variablesKey(variables ?? {});
+    return copyOf(await (slot.get(key) ?? kept(slot, key, fetch())));
   }
 
   /** Keeps the answer the network gives for `document` and `variables`, as a later cache-first query reads it. */
   keep(document: DocumentNode, variables: OperationVariables | undefined, asked: Promise<Answer>): Promise<Answer> {
-    const slot = this.slotFor(document);
-    const key = variablesKey(variables ?? {});
-    slot.set(key, asked);
-    asked.catch(() => {
-      if (slot.get(key) === asked) slot.delete(key);
-    });
-    return asked;
+    return kept(this.slotFor(document), variablesKey(variables ?? {}), asked);
   }
 
   /** Forgets every answer; one still under way is not kept when it arrives. */
