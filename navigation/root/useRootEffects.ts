@@ -4,13 +4,23 @@ import { currentUserInfo, type AuthUserInfo } from '../../platform/auth';
 import { crashReports } from '../../platform/crashReports';
 import { push } from '../../platform/push';
 import { hideSplashScreen } from '../../platform/splashScreen';
-import { AUTH_EVENTS } from '../../store/auth';
+import { AUTH_EVENTS, signedInSince } from '../../store/auth';
 import { trigger } from '../../store/core';
 import { COURSE_EVENTS } from '../../store/courses';
 import { initAnalytics } from '../../services';
 
 /** How long after sign-in (with the store ready) the profile sync waits. */
 export const PROFILE_SYNC_DELAY_MS = 100;
+
+/**
+ * How long the profile sync still waits at `now` (performance clock): its delay runs from the later
+ * of the moments the sign-in flag turned true (`signedInAt`; null when not known, then from now) and
+ * the store was first seen ready (`readyAt`).
+ */
+export function profileSyncWait(now: number, signedInAt: number | null, readyAt: number): number {
+  const since = Math.max(signedInAt ?? now, readyAt);
+  return Math.min(PROFILE_SYNC_DELAY_MS, Math.max(0, PROFILE_SYNC_DELAY_MS - (now - since)));
+}
 
 export interface RootInputs {
   signedIn: boolean | null;
@@ -28,12 +38,17 @@ export interface RootInputs {
 export function useRootEffects({ signedIn, ready, pushAppId, vendorUuid, screensCourseId }: RootInputs): void {
   const [user, setUser] = useState<AuthUserInfo | null>(null);
   const registered = useRef(false);
+  const readySince = useRef<number | null>(null);
 
-  // Counted from the commit that shows the member's branch, not from after its first paint and its
-  // screens' effects: the member waits for the profile sync.
+  // The delay runs from the moment the member became signed in (or the store ready), not from the
+  // render that shows the member's branch, nor from after its first paint and its screens' effects:
+  // the member waits for the profile sync.
   useLayoutEffect(() => {
+    const now = performance.now();
+    readySince.current = ready ? (readySince.current ?? now) : null;
     if (signedIn === true && ready) {
-      const timer = setTimeout(() => trigger(AUTH_EVENTS.SYNC_USER_PROFILE, {}, true), PROFILE_SYNC_DELAY_MS);
+      const wait = profileSyncWait(now, signedInSince(), readySince.current ?? now);
+      const timer = setTimeout(() => trigger(AUTH_EVENTS.SYNC_USER_PROFILE, {}, true), wait);
       return () => clearTimeout(timer);
     }
     if (signedIn === false) hideSplashScreen();

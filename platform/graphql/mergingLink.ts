@@ -1,6 +1,7 @@
 import { ApolloLink, Observable, execute, type FetchResult, type GraphQLRequest, type Operation } from '@apollo/client';
 import { BatchLink } from '@apollo/client/link/batch';
-import { print } from 'graphql';
+// Apollo's printer keeps each document's text: the client has printed these documents already.
+import { print } from '@apollo/client/utilities';
 
 import { mergeableOperation, mergeRequests } from './mergedRequests';
 

@@ -40,6 +40,7 @@ export {
 export { LogoutError, login, logout, register, type RegisterForm } from './account';
 export { cognitoUsername } from './username';
 export { isMetricUnit, useIsMetric } from './hooks/useIsMetric';
+export { signedInSince } from './hooks/useIsLoggedIn';
 export type { ProfileRow } from './types';
 
 export default {

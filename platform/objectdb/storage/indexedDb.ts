@@ -57,8 +57,9 @@ class IndexedDbAdapter implements IndexedDbStorage {
     private readonly mirror: MemoryStore,
   ) {}
 
+  /** The record of a database as the mirror keeps it; the browser copies it when the write is made. */
   private meta(path: string): MetaRecord {
-    return { path, ...(this.mirror.header(path) as Omit<MetaRecord, 'path'>) };
+    return { path, ...(this.mirror.keptHeader(path) as Omit<MetaRecord, 'path'>) };
   }
 
   /** Called before a change reaches the mirror, so that a refused change leaves memory as it was. */

@@ -29,6 +29,15 @@ export class MemoryStore implements StorageAdapter {
     return entry ? { version: entry.version, schema: structuredCopy(entry.schema), nextId: entry.nextId } : null;
   }
 
+  /**
+   * The header as kept, its schema shared rather than copied: for a writer that only hands it on (a
+   * commit changes no schema, and `replace` keeps a new copy rather than changing the old one).
+   */
+  keptHeader(path: string): Readonly<Omit<StoredImage, 'rows'>> | null {
+    const entry = this.entries.get(path);
+    return entry ? { version: entry.version, schema: entry.schema, nextId: entry.nextId } : null;
+  }
+
   load(path: string): StoredImage | null {
     const entry = this.entries.get(path);
     if (!entry) return null;
