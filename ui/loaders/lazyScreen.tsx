@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useReducer, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
@@ -78,17 +78,19 @@ export function lazyScreen<P extends object>(
         throw new ScreenLoadError(error);
       },
     );
-  // A failed load stays failed in React's cache: a retry starts from a fresh lazy component.
-  let Loaded = lazy(attempt);
+  // A failed load stays failed in React's cache: a retry starts from a fresh lazy component, which
+  // later mounts share.
+  let latest = lazy(attempt);
 
   function LazyScreen(props: P) {
-    const [, rerender] = useReducer((count: number) => count + 1, 0);
+    // The mount's own lazy component is its state, so that a retry draws anew with the fresh one.
+    const [Loaded, setLoaded] = useState(() => latest);
     // Chosen once per mount: switching from the placeholder's tree to the screen itself would
     // mount the screen a second time.
     const [AtHand] = useState(() => loaded ?? arrived());
     const retry = () => {
-      Loaded = lazy(attempt);
-      rerender();
+      latest = lazy(attempt);
+      setLoaded(latest);
     };
     return (
       <ScreenLoadBoundary onRetry={retry}>
