@@ -26,11 +26,20 @@ const cameraScreen = () => (require('../../screens/home/FullScreenCamera') as ty
 const withHeader = { ...STANDARD_HEADER_APP, headerShown: true };
 
 /**
+ * The member's data syncs as a part of their own that draws nothing: the profile and flags they
+ * follow change while the member's data arrives, which would otherwise draw the whole app again.
+ * Last among the app's parts, so that its syncs start after the screens' own, in the same turn.
+ */
+function StartupSyncs() {
+  useStartupSyncs();
+  return null;
+}
+
+/**
  * The signed-in member's app: the tabs and the full-screen routes. Mounting it starts the member's
  * data syncs.
  */
 export default function App() {
-  useStartupSyncs();
   return (
     <TrackingProvider>
       <ActionSheetProvider>
@@ -48,6 +57,7 @@ export default function App() {
             <Stack.Screen name="BadgeShare" getComponent={badgeShareScreen} options={withHeader} />
             <Stack.Screen name="FullScreenCamera" getComponent={cameraScreen} options={{ ...TRANSPARENT_HEADER_APP, headerShown: true }} />
           </Stack.Navigator>
+          <StartupSyncs />
         </TimerProvider>
       </ActionSheetProvider>
     </TrackingProvider>

@@ -27,12 +27,17 @@ function homeOptions({ navigation }: NativeStackScreenProps<ParamListBase>) {
   };
 }
 
+/** The Home stack's syncs as a part of their own that draws nothing, so that what they follow changing draws no screen again. */
+function HomeStackSyncs() {
+  useHomeStackSyncs();
+  return null;
+}
+
 /**
  * The Home tab's stack: the home, and the progress entry and lesson player opened from it. It has a workout
  * timer of its own, which none of its screens starts.
  */
 export default function HomeStack() {
-  useHomeStackSyncs();
   return (
     <TimerProvider>
       <Stack.Navigator initialRouteName="Home" screenOptions={STANDARD_HEADER_APP}>
@@ -40,6 +45,7 @@ export default function HomeStack() {
         <Stack.Screen name="ProgressDetail" getComponent={progressDetailScreen} />
         <Stack.Screen name="CourseDetail" component={CourseDetailScreen} />
       </Stack.Navigator>
+      <HomeStackSyncs />
     </TimerProvider>
   );
 }
