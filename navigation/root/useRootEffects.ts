@@ -19,7 +19,7 @@ export const PROFILE_SYNC_DELAY_MS = 100;
  */
 export function profileSyncWait(now: number, signedInAt: number | null, readyAt: number): number {
   const since = Math.max(signedInAt ?? now, readyAt);
-  return Math.min(PROFILE_SYNC_DELAY_MS, Math.max(0, PROFILE_SYNC_DELAY_MS - (now - since)));
+  return Math.max(0, PROFILE_SYNC_DELAY_MS - (now - since));
 }
 
 export interface RootInputs {

@@ -23,12 +23,6 @@ export class MemoryStore implements StorageAdapter {
     return this.entries.get(path)?.version ?? -1;
   }
 
-  /** What `load` gives, without the rows. */
-  header(path: string): Omit<StoredImage, 'rows'> | null {
-    const entry = this.entries.get(path);
-    return entry ? { version: entry.version, schema: structuredCopy(entry.schema), nextId: entry.nextId } : null;
-  }
-
   /**
    * The header as kept, its schema shared rather than copied: for a writer that only hands it on (a
    * commit changes no schema, and `replace` keeps a new copy rather than changing the old one).
@@ -41,7 +35,8 @@ export class MemoryStore implements StorageAdapter {
   load(path: string): StoredImage | null {
     const entry = this.entries.get(path);
     if (!entry) return null;
-    return { ...(this.header(path) as Omit<StoredImage, 'rows'>), rows: [...entry.rows.values()] };
+    // the opener gets a schema of its own
+    return { version: entry.version, schema: structuredCopy(entry.schema), nextId: entry.nextId, rows: [...entry.rows.values()] };
   }
 
   replace(path: string, image: StoredImage): void {
