@@ -1,4 +1,5 @@
 import { ObjectDbError } from './errors';
+import { IndexBucket, type BucketView } from './indexBucket';
 import { compareScalars, type Scalar } from './order';
 import type { Property, TableSchema } from './schema';
 import type { RowChunk } from './storage/rowChunk';
@@ -76,9 +77,9 @@ export class TableStore {
    * The field indexes built so far. One is built on first use and kept up to date from then on, so that
    * loading or bulk-inserting rows does not pay for indexes no query has asked for yet.
    */
-  private readonly fieldIndexes = new Map<number, Map<IndexKey, Set<RowRecord>>>();
+  private readonly fieldIndexes = new Map<number, FieldIndex>();
   /** The same indexes as a list, for the upkeep of every attached row. */
-  private readonly fieldIndexList: { field: number; entries: Map<IndexKey, Set<RowRecord>> }[] = [];
+  private readonly fieldIndexList: { field: number; entries: FieldIndex }[] = [];
   readonly linkProperties: readonly Property[];
   readonly hasLinks: boolean;
   /** Bumped by every change, so that cached results know when to recompute. */
@@ -154,13 +155,13 @@ export class TableStore {
   }
 
   /** The index of an indexed field (value → rows), or null when the field has none. */
-  fieldIndex(property: Property): ReadonlyMap<IndexKey, ReadonlySet<RowRecord>> | null {
+  fieldIndex(property: Property): ReadonlyMap<IndexKey, BucketView<RowRecord>> | null {
     const index = property.index;
     if (!this.indexedFields.has(index)) return null;
     let entries = this.fieldIndexes.get(index);
     if (!entries) {
       entries = new Map();
-      for (const record of this.each()) addToIndex(entries, record.values[index] as IndexKey, record);
+      for (const record of this.each()) addToIndex(entries, index, record.values[index] as IndexKey, record);
       this.fieldIndexes.set(index, entries);
       this.fieldIndexList.push({ field: index, entries });
     }
@@ -214,7 +215,10 @@ export class TableStore {
     }
     if (restoring) this.needsSort = true;
     const fieldIndexes = this.fieldIndexList;
-    for (let i = 0; i < fieldIndexes.length; i++) addToIndex(fieldIndexes[i].entries, record.values[fieldIndexes[i].field] as IndexKey, record);
+    for (let i = 0; i < fieldIndexes.length; i++) {
+      const { field, entries } = fieldIndexes[i];
+      addToIndex(entries, field, record.values[field] as IndexKey, record);
+    }
     this.version++;
     this.rowsVersion++;
   }
@@ -225,7 +229,7 @@ export class TableStore {
     this.orderedShared = false;
     const key = this.schema.primaryKey;
     if (key) this.unindexPrimary(record, record.values[key.index] as IndexKey);
-    for (const [index, entries] of this.fieldIndexes) removeFromIndex(entries, record.values[index] as IndexKey, record);
+    for (const [index, entries] of this.fieldIndexes) removeFromIndex(entries, record.values[index] as IndexKey);
     this.version++;
     this.rowsVersion++;
   }
@@ -237,9 +241,9 @@ export class TableStore {
       this.indexPrimary(index, record, after as IndexKey);
     }
     const entries = this.fieldIndexes.get(property.index);
-    if (entries) {
-      removeFromIndex(entries, before as IndexKey, record);
-      addToIndex(entries, after as IndexKey, record);
+    if (entries && !sameKey(before as IndexKey, after as IndexKey)) {
+      removeFromIndex(entries, before as IndexKey);
+      addToIndex(entries, property.index, after as IndexKey, record);
     }
     this.version++;
     this.fieldVersions[property.index]++;
@@ -290,19 +294,27 @@ export class TableStore {
   }
 }
 
-function addToIndex(entries: Map<IndexKey, Set<RowRecord>>, key: IndexKey, record: RowRecord): void {
+/** An indexed field's rows by value. */
+type FieldIndex = Map<IndexKey, IndexBucket<RowRecord>>;
+
+/** Whether two index keys are one, as a Map's keys are (NaN is one key). */
+function sameKey(a: IndexKey, b: IndexKey): boolean {
+  return a === b || (a !== a && b !== b);
+}
+
+function addToIndex(entries: FieldIndex, field: number, key: IndexKey, record: RowRecord): void {
   let bucket = entries.get(key);
   if (!bucket) {
-    bucket = new Set();
+    bucket = new IndexBucket((row) => !row.deleted && sameKey(row.values[field] as IndexKey, key));
     entries.set(key, bucket);
   }
   bucket.add(record);
 }
 
-function removeFromIndex(entries: Map<IndexKey, Set<RowRecord>>, key: IndexKey, record: RowRecord): void {
+function removeFromIndex(entries: FieldIndex, key: IndexKey): void {
   const bucket = entries.get(key);
   if (!bucket) return;
-  bucket.delete(record);
+  bucket.remove();
   if (bucket.size === 0) entries.delete(key);
 }
 
@@ -490,8 +502,9 @@ export class DataSet {
   }
 
   private detachRecord(record: RowRecord): void {
-    record.table.detach(record);
+    // deleted first: the table's indexes tell the rows they list by whether each is still there
     record.deleted = true;
+    record.table.detach(record);
     for (const property of record.table.linkProperties) {
       for (const target of linkTargets(property, record.values[property.index])) removeReferrer(target, record);
     }

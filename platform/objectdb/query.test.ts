@@ -128,6 +128,37 @@ describe('query language', () => {
     expect(ids(workouts)).toEqual(scanned);
     expect(scanned).toEqual([1, 2, 5, 6]);
   });
+
+  it('keeps the rows of each indexed value exact when a value changes away and back', () => {
+    const own = openFixture();
+    seedDays(own);
+    const table = own.dataSet.table('Day');
+    const typeIndex = table.fieldIndex(table.schema.byName.get('type') as Property);
+    const listed = (type: string) => {
+      const bucket = typeIndex?.get(type);
+      return { size: bucket?.size ?? 0, ids: (bucket?.current() ?? []).map((record) => own.handleOf<Day>(record).id) };
+    };
+    own.write(() => {
+      const yoga = own.objectForPrimaryKey<Day>('Day', 4) as Day;
+      yoga.type = 'Workout';
+      yoga.type = 'Yoga';
+      yoga.type = 'Workout';
+      own.create('Day', { id: 1, type: 'Workout' }, 'all');
+    });
+    own.write(() => {
+      own.delete(own.objectForPrimaryKey('Day', 2));
+      own.delete(own.objectForPrimaryKey('Day', 3));
+    });
+    expect(() =>
+      own.write(() => {
+        (own.objectForPrimaryKey<Day>('Day', 5) as Day).type = 'Yoga';
+        throw new Error('roll back');
+      }),
+    ).toThrow('roll back');
+    expect(listed('Workout')).toEqual({ size: 3, ids: [1, 4, 5] });
+    expect(listed('Yoga')).toEqual({ size: 0, ids: [] });
+    expect(listed('MealPlan')).toEqual({ size: 0, ids: [] });
+  });
 });
 
 describe('query language edge cases', () => {

@@ -271,7 +271,7 @@ export function compileFilter(
     const buckets = () => keys.map((key) => entries.get(key as IndexKey)).filter((bucket) => bucket !== undefined);
     return {
       size: () => buckets().reduce((sum, bucket) => sum + bucket.size, 0),
-      rows: () => (keys.length === 1 ? (buckets()[0] ?? []) : new Set(buckets().flatMap((bucket) => [...bucket]))),
+      rows: () => (keys.length === 1 ? (buckets()[0]?.current() ?? []) : new Set(buckets().flatMap((bucket) => bucket.current()))),
     };
   };
 
