@@ -42,6 +42,9 @@ function transactions(fc: FastCheck): Arbitrary<Txn[]> {
   return fc.array(fc.record({ ops: fc.array(opArb, { minLength: 1, maxLength: 6 }), abort: fc.boolean() }), { maxLength: 15 });
 }
 
+/** The table holding the rows of the database `name` of a file opened raw. */
+const rowsTableOf = (raw: Database.Database, name: string) => `objectdb_rows_${String(raw.prepare('SELECT slot FROM objectdb_databases WHERE path = ?').pluck().get(name))}`;
+
 interface ModelRow { id: number; name: string; n: number | null; tags: string[]; parent: number | null }
 
 /** The same transactions on plain maps: the meaning the database must keep. */
@@ -207,7 +210,7 @@ describe('durability on SQLite', () => {
     db.write(() => [1, 2, 3].forEach((id) => db.create('Item', { id, name: `item ${id}`, tags: [] })));
     db.close();
     const raw = new Database(file);
-    raw.prepare('UPDATE objectdb_rows SET data = ? WHERE id = 2').run(data);
+    raw.prepare(`UPDATE ${rowsTableOf(raw, 'db')} SET data = ? WHERE id = 2`).run(data);
     raw.close();
     expect(() => ObjectDb.open({ path: 'db', storage: sqliteStorage(file), schema, schemaVersion: 1 })).toThrow(/damaged/);
   });
@@ -253,7 +256,7 @@ describe('durability on SQLite', () => {
     db.write(() => [1, 2].forEach((id) => db.create('Note', { id, text: `note ${id}` })));
     db.close();
     const raw = new Database(file);
-    raw.prepare('UPDATE objectdb_rows SET data = ? WHERE id = 2').run('[2,,"note 2"]');
+    raw.prepare(`UPDATE ${rowsTableOf(raw, 'db')} SET data = ? WHERE id = 2`).run('[2,,"note 2"]');
     raw.close();
     const reopened = open();
     const rows = reopened.objects<{ id: number; text: string }>('Note');
@@ -281,7 +284,7 @@ describe('durability on SQLite', () => {
     });
     db.close();
     const raw = new Database(file);
-    raw.prepare('UPDATE objectdb_rows SET data = ? WHERE id = ?').run(data, id);
+    raw.prepare(`UPDATE ${rowsTableOf(raw, 'db')} SET data = ? WHERE id = ?`).run(data, id);
     raw.close();
     const reopened = open();
     const rows = reopened.objects<{ id: number; text: string }>('Note');

@@ -17,24 +17,66 @@ export interface SqlDriver {
   close(): void;
 }
 
+/**
+ * One record per database, and each database's rows in a table of their own, `objectdb_rows_<slot>`, keyed
+ * by row id alone: SQLite appends rows of rising ids to such a table far more cheaply than it inserts
+ * them into one table keyed by database and id.
+ */
 const SETUP = `
   CREATE TABLE IF NOT EXISTS objectdb_databases (
     path TEXT PRIMARY KEY NOT NULL,
     version INTEGER NOT NULL,
     schema TEXT NOT NULL,
-    next_id INTEGER NOT NULL
+    next_id INTEGER NOT NULL,
+    slot INTEGER
   );
-  CREATE TABLE IF NOT EXISTS objectdb_rows (
-    path TEXT NOT NULL,
-    id INTEGER NOT NULL,
-    tbl TEXT NOT NULL,
-    data TEXT NOT NULL,
-    PRIMARY KEY (path, id)
-  ) WITHOUT ROWID;
 `;
+const SLOT_INDEX = 'CREATE UNIQUE INDEX IF NOT EXISTS objectdb_databases_slot ON objectdb_databases (slot)';
 
-/** The most rows (or row ids) one statement writes; the rest go in one statement of their own size. */
-const WRITE_CHUNK = 128;
+/** The table of one database's rows; `slot` is a whole number this storage handed out. */
+function rowsTable(slot: unknown): string {
+  if (typeof slot !== 'number' || !Number.isSafeInteger(slot) || slot < 1) {
+    throw new ObjectDbError(`The stored database record names no valid table of rows (${String(slot)})`);
+  }
+  return `objectdb_rows_${slot}`;
+}
+
+/**
+ * Makes the table of rows of a slot just handed out. A table by that name left over (a database whose
+ * record is gone) holds no one's rows: it is dropped rather than mixed in.
+ */
+function newRowsTable(db: SqlDriver, slot: number): string {
+  const table = rowsTable(slot);
+  db.exec(`DROP TABLE IF EXISTS ${table}`);
+  db.exec(`CREATE TABLE ${table} (id INTEGER PRIMARY KEY, tbl TEXT NOT NULL, data TEXT NOT NULL)`);
+  return table;
+}
+
+/** The slot after the highest one handed out. */
+function nextSlot(db: SqlDriver): number {
+  return db.rows('SELECT coalesce(max(slot), 0) + 1 FROM objectdb_databases', [])[0][0] as number;
+}
+
+/**
+ * Files written before each database had a table of its own keep every row in `objectdb_rows`, keyed by
+ * path and id, and no slot per database. When such a file is first opened its rows move to one table per
+ * database, all in one transaction; so does any database found without a slot.
+ */
+function upgradeLayout(db: SqlDriver): void {
+  const hasSlot = db.all<{ name: string }>('PRAGMA table_info(objectdb_databases)', []).some((column) => column.name === 'slot');
+  const shared = db.rows("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'objectdb_rows'", []).length > 0;
+  if (hasSlot && !shared) return;
+  db.transaction(() => {
+    if (!hasSlot) db.exec('ALTER TABLE objectdb_databases ADD COLUMN slot INTEGER');
+    const first = nextSlot(db);
+    db.rows('SELECT path FROM objectdb_databases WHERE slot IS NULL ORDER BY path', []).forEach(([path], index) => {
+      const table = newRowsTable(db, first + index);
+      if (shared) db.run(`INSERT INTO ${table} (id, tbl, data) SELECT id, tbl, data FROM objectdb_rows WHERE path = ? ORDER BY id`, [path]);
+      db.run('UPDATE objectdb_databases SET slot = ? WHERE path = ?', [first + index, path]);
+    });
+    if (shared) db.exec('DROP TABLE objectdb_rows');
+  });
+}
 
 /** Statement texts by row count, made once each. */
 function textsBySize(make: (count: number) => string): (count: number) => string {
@@ -49,20 +91,64 @@ function textsBySize(make: (count: number) => string): (count: number) => string
   };
 }
 
-/** Path and table are bound once per statement, each row only by its id and data. */
-const upsertRows = textsBySize(
-  (count) => `INSERT OR REPLACE INTO objectdb_rows (path, id, tbl, data) SELECT p.path, v.column1, p.tbl, v.column2
-    FROM (SELECT ? AS path, ? AS tbl) AS p, (VALUES ${new Array(count).fill('(?, ?)').join(', ')}) AS v`,
-);
-const deleteRows = textsBySize((count) => `DELETE FROM objectdb_rows WHERE path = ? AND id IN (${new Array(count).fill('?').join(', ')})`);
+/** Joins the table names of a read; the separator stands in the statement itself (a call to char() per row costs SQLite more). */
+const TABLE_SEPARATOR = '\u001e';
+
+/** The statements on one database's table of rows. */
+interface RowStatements {
+  /** Writes `count` rows of one table: its name is bound once per statement, each row by its id and data. */
+  upsert(count: number): string;
+  remove(count: number): string;
+  /**
+   * The rows in a range of ids, as three texts: their ids, their tables separated by U+001E (which table
+   * names hold only in theory: the count tells), and their data joined into one JSON list. A few large
+   * texts cost far less than a driver row per object, and the list is parsed whole when its rows are
+   * first read.
+   */
+  readRange: string;
+  /** The same rows each with its own text, for telling a damaged row apart when the list does not parse. */
+  readEach: string;
+  /**
+   * The id of the row that many rows after an id (OFFSET counts from 0), where a read of a bounded count
+   * ends. Finding it walks the key only; the read of the range then costs SQLite less than the next rows
+   * up to a count.
+   */
+  nthId: string;
+  readPlain: string;
+}
+
+const statementsByTable = new Map<string, RowStatements>();
+
+function statementsOn(table: string): RowStatements {
+  let statements = statementsByTable.get(table);
+  if (!statements) {
+    statements = {
+      upsert: textsBySize(
+        (count) => `INSERT OR REPLACE INTO ${table} (id, tbl, data) SELECT v.column1, t.tbl, v.column2
+          FROM (SELECT ? AS tbl) AS t, (VALUES ${new Array(count).fill('(?, ?)').join(', ')}) AS v`,
+      ),
+      remove: textsBySize((count) => `DELETE FROM ${table} WHERE id IN (${new Array(count).fill('?').join(', ')})`),
+      readRange: `SELECT count(*), group_concat(id), group_concat(tbl, '${TABLE_SEPARATOR}'), '[' || group_concat(data, ',') || ']'
+        FROM ${table} WHERE id > ? AND id <= ?`,
+      readEach: `SELECT id, data FROM ${table} WHERE id > ? AND id <= ?`,
+      nthId: `SELECT id FROM ${table} WHERE id > ? ORDER BY id LIMIT 1 OFFSET ?`,
+      readPlain: `SELECT id, tbl, data FROM ${table} WHERE id > ? ORDER BY id LIMIT ?`,
+    };
+    statementsByTable.set(table, statements);
+  }
+  return statements;
+}
+
+/** The most rows (or row ids) one statement writes; the rest go in one statement of their own size. */
+const WRITE_CHUNK = 128;
 
 /** Splits `count` items into statements of at most WRITE_CHUNK, calling `write(from, size)` for each. */
 function inChunks(count: number, write: (from: number, size: number) => void): void {
   for (let from = 0; from < count; from += WRITE_CHUNK) write(from, Math.min(WRITE_CHUNK, count - from));
 }
 
-/** Writes `rows` under `path`, a table at a time, many rows per statement. */
-function putRows(db: SqlDriver, path: string, rows: readonly StoredRow[]): void {
+/** Writes `rows`, a table at a time, many rows per statement. */
+function putRows(db: SqlDriver, statements: RowStatements, rows: readonly StoredRow[]): void {
   // most commits write one table: then its rows need no sorting out
   const oneTable = rows.every((row) => row.table === rows[0].table);
   const byTable = new Map<string, readonly StoredRow[]>(oneTable && rows.length > 0 ? [[rows[0].table, rows]] : []);
@@ -75,21 +161,20 @@ function putRows(db: SqlDriver, path: string, rows: readonly StoredRow[]): void 
   }
   for (const [table, list] of byTable) {
     inChunks(list.length, (from, size) => {
-      const params: SqlValue[] = new Array(2 + size * 2);
-      params[0] = path;
-      params[1] = table;
+      const params: SqlValue[] = new Array(1 + size * 2);
+      params[0] = table;
       for (let j = 0; j < size; j++) {
         const row = list[from + j];
-        params[2 + j * 2] = row.id;
-        params[3 + j * 2] = row.data;
+        params[1 + j * 2] = row.id;
+        params[2 + j * 2] = row.data;
       }
-      db.run(upsertRows(size), params);
+      db.run(statements.upsert(size), params);
     });
   }
 }
 
-function removeRows(db: SqlDriver, path: string, ids: readonly number[]): void {
-  inChunks(ids.length, (from, size) => db.run(deleteRows(size), [path, ...ids.slice(from, from + size)]));
+function removeRows(db: SqlDriver, statements: RowStatements, ids: readonly number[]): void {
+  inChunks(ids.length, (from, size) => db.run(statements.remove(size), ids.slice(from, from + size)));
 }
 
 /** Rows read per statement when loading at most (few statements for small rows), and by the first read. */
@@ -97,24 +182,6 @@ const LOAD_CHUNK = 2_000;
 const FIRST_CHUNK = 200;
 /** About how many characters of row data one read may give at most, so that large rows still load. */
 const LOAD_BUDGET = 4_000_000;
-/** Joins the table names of a read; the separator stands in the statement itself (a call to char() per row costs SQLite more). */
-const TABLE_SEPARATOR = '\u001e';
-/**
- * The rows in a range of ids, as three texts: their ids, their tables separated by U+001E (which table
- * names hold only in theory: the count tells), and their data joined into one JSON list. A few large texts
- * cost far less than a driver row per object, and the list is parsed whole when its rows are first read.
- */
-const LOAD_ROWS = `SELECT count(*), group_concat(id), group_concat(tbl, '${TABLE_SEPARATOR}'), '[' || group_concat(data, ',') || ']'
-  FROM objectdb_rows WHERE path = ? AND id > ? AND id <= ?`;
-/** The same rows each with its own text, for telling a damaged row apart when the list does not parse. */
-const READ_EACH = 'SELECT id, data FROM objectdb_rows WHERE path = ? AND id > ? AND id <= ?';
-/**
- * The id of the row that many rows after an id (OFFSET counts from 0), where a read of a bounded count
- * ends. Finding it walks the key only; the read of the range then costs SQLite less than the next rows
- * up to a count.
- */
-const NTH_ID = 'SELECT id FROM objectdb_rows WHERE path = ? AND id > ? ORDER BY id LIMIT 1 OFFSET ?';
-const LOAD_PLAIN = 'SELECT id, tbl, data FROM objectdb_rows WHERE path = ? AND id > ? ORDER BY id LIMIT ?';
 
 function damaged(path: string): never {
   throw new ObjectDbError(`The stored rows of '${path}' are damaged`);
@@ -134,17 +201,15 @@ interface Read {
   more: boolean;
 }
 
-/**
- * Reads up to `limit` rows after `after` as a few texts, or returns null when they make too much text for
- * one. `reread` reads the rows of a range again each on its own.
- */
-function readChunk(db: SqlDriver, path: string, after: number, limit: number, rows: LoadedRow[], reread: Reread): Read | null {
-  const nth = db.rows(NTH_ID, [path, after, limit - 1])[0] as [number] | undefined;
+/** Reads up to `limit` rows after `after` as a few texts, or returns null when they make too much text for one. */
+function readChunk(db: SqlDriver, source: RowSource, after: number, limit: number, rows: LoadedRow[]): Read | null {
+  const { path, statements } = source;
+  const nth = db.rows(statements.nthId, [after, limit - 1])[0] as [number] | undefined;
   const more = nth !== undefined;
   const to = more ? nth[0] : Number.MAX_SAFE_INTEGER;
   let result: SqlValue[];
   try {
-    result = db.rows(LOAD_ROWS, [path, after, to])[0];
+    result = db.rows(statements.readRange, [after, to])[0];
   } catch (error) {
     if (tooBig(error)) return null;
     throw error;
@@ -154,19 +219,24 @@ function readChunk(db: SqlDriver, path: string, after: number, limit: number, ro
   const ids = JSON.parse(`[${idText}]`) as unknown[];
   if (ids.length !== count) damaged(path);
   const tables = tableNames(tableText, count);
-  if (tables === null) return readPlain(db, path, after, limit, rows);
+  if (tables === null) return readPlain(db, source, after, limit, rows);
   for (let index = 0; index < count; index++) if (typeof ids[index] !== 'number') damaged(path);
   const rowIds = ids as number[];
   const chunk = new RowChunk(dataText, count, () => {
-    const texts = reread(after, to);
+    const texts = source.reread(after, to);
     return rowIds.map((id) => texts.get(id));
   });
   rows.push({ ids: rowIds, tables, chunk });
   return { count, last: to, chars: dataText.length, more };
 }
 
-/** The texts of the rows stored in a range of ids, by id. */
-type Reread = (after: number, to: number) => Map<number, string>;
+/** Where a load reads from: a database's path (for messages), its statements, and how to read a range of its rows again each on its own. */
+interface RowSource {
+  path: string;
+  statements: RowStatements;
+  /** The texts of the rows stored in a range of ids, by id. */
+  reread: (after: number, to: number) => Map<number, string>;
+}
 
 /**
  * The table of each of `count` rows from their names joined by U+001E, or null when the text does not
@@ -193,8 +263,8 @@ function tableNames(text: string, count: number): string[] | null {
 }
 
 /** Reads rows one driver row at a time: for rows too large to be joined into one text. */
-function readPlain(db: SqlDriver, path: string, after: number, limit: number, rows: LoadedRow[]): Read {
-  const plain = db.rows(LOAD_PLAIN, [path, after, limit]);
+function readPlain(db: SqlDriver, { path, statements }: RowSource, after: number, limit: number, rows: LoadedRow[]): Read {
+  const plain = db.rows(statements.readPlain, [after, limit]);
   let chars = 0;
   for (const [id, table, data] of plain) {
     if (typeof id !== 'number' || typeof table !== 'string' || typeof data !== 'string') damaged(path);
@@ -206,15 +276,15 @@ function readPlain(db: SqlDriver, path: string, after: number, limit: number, ro
 }
 
 /**
- * All rows under `path` in id order. Reads are bounded by count and by size: each
+ * All rows of a database in id order. Reads are bounded by count and by size: each
  * read asks for as many rows as the previous ones suggest fit in the budget, and a read that still
  * makes too much text is asked again for fewer rows, down to one row at a time.
  */
-function loadRows(db: SqlDriver, path: string, reread: Reread): LoadedRow[] {
+function loadRows(db: SqlDriver, source: RowSource): LoadedRow[] {
   const rows: LoadedRow[] = [];
   let limit = FIRST_CHUNK;
   for (let after = Number.MIN_SAFE_INTEGER; ; ) {
-    const read = limit > 1 ? readChunk(db, path, after, limit, rows, reread) : readPlain(db, path, after, limit, rows);
+    const read = limit > 1 ? readChunk(db, source, after, limit, rows) : readPlain(db, source, after, limit, rows);
     if (read === null) {
       limit = Math.max(1, limit >> 3);
       continue;
@@ -240,9 +310,21 @@ export class SqlStorage implements StorageAdapter {
     if (!this.driver) {
       const driver = this.connect();
       driver.exec(SETUP);
+      upgradeLayout(driver);
+      driver.exec(SLOT_INDEX);
       this.driver = driver;
     }
     return this.driver;
+  }
+
+  /**
+   * The table of rows of the database under `path`, or null when none is stored there. Looked up inside
+   * each transaction rather than kept: another storage on the same file may have removed the database
+   * and handed its slot to another since.
+   */
+  private tableOf(db: SqlDriver, path: string): string | null {
+    const row = db.rows('SELECT slot FROM objectdb_databases WHERE path = ?', [path])[0];
+    return row ? rowsTable(row[0]) : null;
   }
 
   readVersion(path: string): number {
@@ -252,33 +334,36 @@ export class SqlStorage implements StorageAdapter {
 
   load(path: string): StoredImage<LoadedRow> | null {
     const db = this.db();
-    const meta = db.all<{ version: number; schema: string; next_id: number }>(
-      'SELECT version, schema, next_id FROM objectdb_databases WHERE path = ?',
+    const meta = db.all<{ version: number; schema: string; next_id: number; slot: unknown }>(
+      'SELECT version, schema, next_id, slot FROM objectdb_databases WHERE path = ?',
       [path],
     )[0];
     if (!meta) return null;
     this.nextIds.set(path, meta.next_id);
-    const rows = loadRows(db, path, (after, to) => this.readEach(path, after, to));
+    const statements = statementsOn(rowsTable(meta.slot));
+    const reread = (after: number, to: number) => {
+      const texts = new Map<number, string>();
+      for (const [id, data] of db.rows(statements.readEach, [after, to])) if (typeof id === 'number' && typeof data === 'string') texts.set(id, data);
+      return texts;
+    };
+    const rows = loadRows(db, { path, statements, reread });
     return { version: meta.version, schema: JSON.parse(meta.schema) as StoredTableSchema[], nextId: meta.next_id, rows };
-  }
-
-  private readEach(path: string, after: number, to: number): Map<number, string> {
-    const texts = new Map<number, string>();
-    for (const [id, data] of this.db().rows(READ_EACH, [path, after, to])) if (typeof id === 'number' && typeof data === 'string') texts.set(id, data);
-    return texts;
   }
 
   replace(path: string, image: StoredImage): void {
     const db = this.db();
     db.transaction(() => {
-      db.run('DELETE FROM objectdb_rows WHERE path = ?', [path]);
-      db.run('INSERT OR REPLACE INTO objectdb_databases (path, version, schema, next_id) VALUES (?, ?, ?, ?)', [
-        path,
-        image.version,
-        JSON.stringify(image.schema),
-        image.nextId,
-      ]);
-      putRows(db, path, image.rows);
+      const schema = JSON.stringify(image.schema);
+      let table = this.tableOf(db, path);
+      if (table === null) {
+        const slot = nextSlot(db);
+        table = newRowsTable(db, slot);
+        db.run('INSERT INTO objectdb_databases (path, version, schema, next_id, slot) VALUES (?, ?, ?, ?, ?)', [path, image.version, schema, image.nextId, slot]);
+      } else {
+        db.run(`DELETE FROM ${table}`, []);
+        db.run('UPDATE objectdb_databases SET version = ?, schema = ?, next_id = ? WHERE path = ?', [image.version, schema, image.nextId, path]);
+      }
+      putRows(db, statementsOn(table), image.rows);
     });
     this.nextIds.set(path, image.nextId);
   }
@@ -287,8 +372,11 @@ export class SqlStorage implements StorageAdapter {
     const db = this.db();
     const nextIdChanged = this.nextIds.get(path) !== batch.nextId;
     db.transaction(() => {
-      removeRows(db, path, batch.remove);
-      putRows(db, path, batch.put);
+      const table = this.tableOf(db, path);
+      if (table === null) throw new ObjectDbError(`Nothing is stored under '${path}'`);
+      const statements = statementsOn(table);
+      removeRows(db, statements, batch.remove);
+      putRows(db, statements, batch.put);
       if (nextIdChanged) db.run('UPDATE objectdb_databases SET next_id = ? WHERE path = ?', [batch.nextId, path]);
     });
     this.nextIds.set(path, batch.nextId);
@@ -297,7 +385,8 @@ export class SqlStorage implements StorageAdapter {
   remove(path: string): void {
     const db = this.db();
     db.transaction(() => {
-      db.run('DELETE FROM objectdb_rows WHERE path = ?', [path]);
+      const table = this.tableOf(db, path);
+      if (table !== null) db.exec(`DROP TABLE IF EXISTS ${table}`);
       db.run('DELETE FROM objectdb_databases WHERE path = ?', [path]);
     });
     this.nextIds.delete(path);
