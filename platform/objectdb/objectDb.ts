@@ -1,5 +1,6 @@
 import { DataSet, live, RowRecord, type CommitSummary, type Element, type StoredForm, type TableStore, type Value } from './dataset';
 import { ObjectDbError } from './errors';
+import { groupedBy } from './grouped';
 import { liveList, recordOf, rowClass, type DbObject, type RowAccess } from './liveObjects';
 import { Notifier } from './notifier';
 import { cachedParser, compileFilter, type CompiledFilter, type Compiler } from './query/compile';
@@ -15,8 +16,8 @@ import {
   type StoredTableSchema,
   type TableSchema,
 } from './schema';
-import { decodeRowValues, encodeRow, resolveLinkIds, storedPositions, type PendingLink } from './rowCodec';
-import type { LoadedRow, StorageAdapter, StoredImage, StoredRow } from './storage/types';
+import { decodeRowValues, encodeRow, encodeRows, resolveLinkIds, storedPositions, type PendingLink } from './rowCodec';
+import type { LoadedRow, RowsToStore, StorageAdapter, StoredImage, StoredRow } from './storage/types';
 import { convertScalar, defaultOf, fieldError, missingValue, publicScalar, sameValue, scalarConverter, type ScalarConverter } from './values';
 
 export const UpdateMode = { Never: 'never', Modified: 'modified', All: 'all' } as const;
@@ -114,6 +115,32 @@ function loadDataSet(tables: readonly TableSchema[], image: StoredImage<LoadedRo
 
 function storedRow(record: RowRecord): StoredRow {
   return { id: record.id, table: record.table.schema.name, data: encodeRow(record.table.schema, record) };
+}
+
+/** A commit's rows for storage, encoded as it asks (see `RowsToStore`). */
+class CommittedRows implements RowsToStore {
+  constructor(private readonly records: readonly RowRecord[]) {}
+
+  get length(): number {
+    return this.records.length;
+  }
+
+  id(index: number): number {
+    return this.records[index].id;
+  }
+
+  table(index: number): string {
+    return this.records[index].table.schema.name;
+  }
+
+  data(index: number): string {
+    const record = this.records[index];
+    return encodeRow(record.table.schema, record);
+  }
+
+  dataOf(from: number, count: number): string[] {
+    return encodeRows(this.records, from, count);
+  }
 }
 
 /** What writing a row of one table needs, worked out once per table rather than on every row. */
@@ -321,9 +348,8 @@ export class ObjectDb implements RowAccess, ResultsHost {
   private persist(summary: CommitSummary): void {
     const { inserted, modified, removed } = summary;
     if (inserted.length + modified.length + removed.length === 0) return;
-    const put: StoredRow[] = new Array(inserted.length + modified.length);
-    for (let i = 0; i < inserted.length; i++) put[i] = storedRow(inserted[i]);
-    for (let i = 0; i < modified.length; i++) put[inserted.length + i] = storedRow(modified[i]);
+    // rows of one table next to each other, so that storage writes them in few statements
+    const put = new CommittedRows(groupedBy(modified.length === 0 ? inserted : inserted.concat(modified), (record) => record.table));
     this.storage.commit(this.path, { nextId: this.dataSet.nextId, put, remove: removed.map((record) => record.id) });
   }
 

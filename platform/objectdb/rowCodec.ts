@@ -73,6 +73,43 @@ export function encodeRow(schema: TableSchema, record: RowRecord): string {
 }
 
 /**
+ * The texts of `count` rows from `from`, as `encodeRow` gives them. Rows whose values need nothing of their
+ * own are written by one `JSON.stringify` of their list and cut apart between them, which costs less than
+ * a call per row; their texts are parts of that one text, which each keeps alive.
+ */
+export function encodeRows(records: readonly RowRecord[], from: number, count: number): string[] {
+  const texts: string[] = new Array(count);
+  const list: Value[][] = [];
+  let plain = count > 0;
+  for (let i = from; plain && i < from + count; i++) {
+    const record = records[i];
+    plain = !record.table.hasLinks && plainValues(record.values);
+    list.push(record.values);
+  }
+  if (plain && cutList(JSON.stringify(list), texts)) return texts;
+  for (let i = 0; i < count; i++) texts[i] = encodeRow(records[from + i].table.schema, records[from + i]);
+  return texts;
+}
+
+/**
+ * Cuts the JSON text of a list of lists into the text of each list. Each one's text starts with "[" and
+ * ends with "]", so they meet at "],["; should a value's own text hold "],[" too (a text, or a list of
+ * lists), more places are found than lists meet at, and false is returned.
+ */
+function cutList(text: string, texts: string[]): boolean {
+  let start = 1;
+  for (let i = 0; i < texts.length - 1; i++) {
+    const at = text.indexOf('],[', start);
+    if (at < 0) return false;
+    texts[i] = text.slice(start, at + 1);
+    start = at + 2;
+  }
+  if (text.indexOf('],[', start) >= 0) return false;
+  texts[texts.length - 1] = text.slice(start, text.length - 1);
+  return true;
+}
+
+/**
  * Where each property of `schema` sits in rows stored at `stored` (-1: not stored, a field added since),
  * or null when the stored order is the schema's own.
  */

@@ -1,6 +1,6 @@
 import { ObjectDbError } from '../errors';
 import { MemoryStore } from './memory';
-import type { CommitBatch, StorageAdapter, StorageSizes, StoredImage, StoredRow } from './types';
+import { storedRows, type CommitBatch, type StorageAdapter, type StorageSizes, type StoredImage, type StoredRow } from './types';
 import type { StoredTableSchema } from '../schema';
 
 const DATABASES = 'databases';
@@ -133,10 +133,11 @@ class IndexedDbAdapter implements IndexedDbStorage {
 
   commit(path: string, batch: CommitBatch): void {
     this.assertWritable();
-    this.mirror.commit(path, batch);
-    const meta = this.meta(path);
-    const rows = batch.put.map((row): RowEntry => ({ path, ...row }));
+    const put = storedRows(batch.put);
     const removed = [...batch.remove];
+    this.mirror.commitRows(path, batch.nextId, put, removed);
+    const meta = this.meta(path);
+    const rows = put.map((row): RowEntry => ({ path, ...row }));
     this.enqueue((databases, store) => {
       for (const id of removed) store.delete([path, id]);
       for (const row of rows) store.put(row);

@@ -1,4 +1,4 @@
-import type { CommitBatch, StorageAdapter, StorageSizes, StoredImage, StoredRow } from './types';
+import { storedRows, type CommitBatch, type StorageAdapter, type StorageSizes, type StoredImage, type StoredRow } from './types';
 import type { StoredTableSchema } from '../schema';
 
 interface Entry {
@@ -50,11 +50,16 @@ export class MemoryStore implements StorageAdapter {
   }
 
   commit(path: string, batch: CommitBatch): void {
+    this.commitRows(path, batch.nextId, storedRows(batch.put), batch.remove);
+  }
+
+  /** Stores one commit's rows, each with its own text (see `commit`). */
+  commitRows(path: string, nextId: number, put: readonly StoredRow[], remove: readonly number[]): void {
     const entry = this.entries.get(path);
     if (!entry) throw new Error(`Nothing is stored under '${path}'`);
-    for (const id of batch.remove) entry.rows.delete(id);
-    for (const row of batch.put) entry.rows.set(row.id, row);
-    entry.nextId = batch.nextId;
+    for (const id of remove) entry.rows.delete(id);
+    for (const row of put) entry.rows.set(row.id, row);
+    entry.nextId = nextId;
   }
 
   remove(path: string): void {

@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { ObjectDb, ObjectDbError, type ObjectSchema } from '../index';
+import { memoryStorage, ObjectDb, ObjectDbError, type ObjectSchema } from '../index';
+import type { MemoryStore } from './memory';
 import { sqliteStorage } from './sqliteNode';
 
 const schema: ObjectSchema[] = [
@@ -150,5 +151,45 @@ describe('SQLite storage: one table of rows per database', () => {
     const check = new Database(file);
     expect(check.prepare('SELECT count(*) FROM objectdb_rows').pluck().get()).toBe(3);
     check.close();
+  });
+
+  it('stores each row of a commit as the same text memory storage keeps, whatever its values hold', () => {
+    const tables: ObjectSchema[] = [
+      { name: 'Note', properties: { text: 'string', a: 'string[]', n: 'double?', b: 'double[]' } },
+      { name: 'Pair', properties: { a: 'string[]', b: 'string[]' } },
+      { name: 'Item', primaryKey: 'id', properties: { id: 'int', name: 'string', parent: 'Item' } },
+    ];
+    const next = { text: 'next', a: [], n: 2, b: [] };
+    // each commit takes another way through the encoding of a run of rows
+    const commits: [string, Record<string, unknown>[]][] = [
+      ['Note', [{ text: 'plain', a: ['x'], n: 1, b: [] }, { text: 'plain too', a: [], n: null, b: [2.5] }]],
+      ['Note', [{ text: 'holds ],[ inside', a: [], n: 1, b: [] }, next]],
+      ['Note', [{ text: '"quoted" \\ and ü', a: ['],['], n: -0.5, b: [] }, next]],
+      ['Note', [{ text: 'not a number', a: [], n: Infinity, b: [Number.NaN] }, next]],
+      ['Pair', [{ a: ['y', 'z'], b: ['w'] }, { a: [], b: [] }]],
+    ];
+    const writes = (db: ObjectDb) => {
+      for (const [table, rows] of commits) db.write(() => { for (let i = 0; i < 150; i++) db.create(table, rows[i % rows.length]); });
+      db.write(() => {
+        for (let i = 0; i < 300; i++) {
+          db.create('Note', { text: `note ${i}`, a: [], n: i, b: [] });
+          if (i % 7 === 0) db.create('Item', { id: i, name: `item ${i}`, parent: i > 0 ? db.objectForPrimaryKey('Item', i - 7) : null });
+        }
+      });
+    };
+    const memory = memoryStorage();
+    const file = newFile();
+    for (const storage of [memory, sqliteStorage(file)]) {
+      const db = ObjectDb.open({ path: 'mixed', storage, schema: tables, schemaVersion: 1 });
+      writes(db);
+      db.close();
+    }
+    const kept = (memory as MemoryStore).load('mixed')?.rows.map((row) => [row.id, row.table, row.data]).sort((a, b) => Number(a[0]) - Number(b[0]));
+    const raw = new Database(file);
+    const slot = raw.prepare('SELECT slot FROM objectdb_databases WHERE path = ?').pluck().get('mixed') as number;
+    const stored = raw.prepare(`SELECT id, tbl, data FROM objectdb_rows_${slot} ORDER BY id`).raw().all();
+    raw.close();
+    expect(kept).toHaveLength(5 * 150 + 300 + 43);
+    expect(stored).toEqual(kept);
   });
 });

@@ -1,7 +1,8 @@
 import { ObjectDbError } from '../errors';
+import { groupedBy } from '../grouped';
 import type { StoredTableSchema } from '../schema';
 import { RowChunk } from './rowChunk';
-import type { CommitBatch, LoadedRow, StorageAdapter, StorageSizes, StoredImage, StoredRow } from './types';
+import type { CommitBatch, LoadedRow, RowsToStore, StorageAdapter, StorageSizes, StoredImage, StoredRow } from './types';
 
 export type SqlValue = string | number | null;
 
@@ -147,30 +148,37 @@ function inChunks(count: number, write: (from: number, size: number) => void): v
   for (let from = 0; from < count; from += WRITE_CHUNK) write(from, Math.min(WRITE_CHUNK, count - from));
 }
 
-/** Writes `rows`, a table at a time, many rows per statement. */
-function putRows(db: SqlDriver, statements: RowStatements, rows: readonly StoredRow[]): void {
-  // most commits write one table: then its rows need no sorting out
-  const oneTable = rows.every((row) => row.table === rows[0].table);
-  const byTable = new Map<string, readonly StoredRow[]>(oneTable && rows.length > 0 ? [[rows[0].table, rows]] : []);
-  if (!oneTable) {
-    for (const row of rows) {
-      const list = byTable.get(row.table) as StoredRow[] | undefined;
-      if (list) list.push(row);
-      else byTable.set(row.table, [row]);
-    }
-  }
-  for (const [table, list] of byTable) {
-    inChunks(list.length, (from, size) => {
+/** Writes `rows`, a run of one table's rows at a time, many rows per statement. */
+function putRows(db: SqlDriver, statements: RowStatements, rows: RowsToStore): void {
+  for (let start = 0; start < rows.length; ) {
+    const table = rows.table(start);
+    let end = start + 1;
+    while (end < rows.length && rows.table(end) === table) end++;
+    inChunks(end - start, (from, size) => {
+      const first = start + from;
+      const texts = rows.dataOf(first, size);
       const params: SqlValue[] = new Array(1 + size * 2);
       params[0] = table;
       for (let j = 0; j < size; j++) {
-        const row = list[from + j];
-        params[1 + j * 2] = row.id;
-        params[2 + j * 2] = row.data;
+        params[1 + j * 2] = rows.id(first + j);
+        params[2 + j * 2] = texts[j];
       }
       db.run(statements.upsert(size), params);
     });
+    start = end;
   }
+}
+
+/** Stored rows as rows to write, those of one table next to each other. */
+function toStore(stored: readonly StoredRow[]): RowsToStore {
+  const rows = groupedBy(stored, (row) => row.table);
+  return {
+    length: rows.length,
+    id: (index) => rows[index].id,
+    table: (index) => rows[index].table,
+    data: (index) => rows[index].data,
+    dataOf: (from, count) => rows.slice(from, from + count).map((row) => row.data),
+  };
 }
 
 function removeRows(db: SqlDriver, statements: RowStatements, ids: readonly number[]): void {
@@ -363,7 +371,7 @@ export class SqlStorage implements StorageAdapter {
         db.run(`DELETE FROM ${table}`, []);
         db.run('UPDATE objectdb_databases SET version = ?, schema = ?, next_id = ? WHERE path = ?', [image.version, schema, image.nextId, path]);
       }
-      putRows(db, statementsOn(table), image.rows);
+      putRows(db, statementsOn(table), toStore(image.rows));
     });
     this.nextIds.set(path, image.nextId);
   }

@@ -28,10 +28,35 @@ export interface StoredImage<Row extends LoadedRow = StoredRow> {
   rows: Row[];
 }
 
-/** What one committed write transaction changed. It is handed over: the adapter may keep its rows. */
+/**
+ * The rows one commit writes, rows of one table next to each other. They are encoded when storage asks,
+ * and only during the `commit` call: a storage that keeps rows takes each one's text (`data`); one that
+ * writes them at once takes a run of them together (`dataOf`), which costs less.
+ */
+export interface RowsToStore {
+  readonly length: number;
+  id(index: number): number;
+  table(index: number): string;
+  /** The JSON text of row `index`, a string of its own. */
+  data(index: number): string;
+  /**
+   * The JSON texts of `count` rows from `from`, as `data` gives them. They may share one larger text, which
+   * each keeps alive: they are for writing, not for keeping.
+   */
+  dataOf(from: number, count: number): string[];
+}
+
+/** The rows of `rows`, each with a text of its own, to keep. */
+export function storedRows(rows: RowsToStore): StoredRow[] {
+  const stored: StoredRow[] = new Array(rows.length);
+  for (let i = 0; i < rows.length; i++) stored[i] = { id: rows.id(i), table: rows.table(i), data: rows.data(i) };
+  return stored;
+}
+
+/** What one committed write transaction changed. */
 export interface CommitBatch {
   nextId: number;
-  put: StoredRow[];
+  put: RowsToStore;
   remove: number[];
 }
 

@@ -1,5 +1,5 @@
 import { MemoryStore } from '../storage/memory';
-import type { CommitBatch, StoredImage } from '../storage/types';
+import { storedRows, type CommitBatch, type StoredImage } from '../storage/types';
 
 /**
  * A storage that writes behind, as the browser's does: commits reach the "medium" (a second memory
@@ -16,9 +16,10 @@ export class WriteBehindStorage extends MemoryStore {
   }
 
   override commit(path: string, batch: CommitBatch): void {
-    super.commit(path, batch);
-    const copy = { ...batch, put: [...batch.put], remove: [...batch.remove] };
-    this.pending.push(() => this.medium.commit(path, copy));
+    const put = storedRows(batch.put);
+    const remove = [...batch.remove];
+    this.commitRows(path, batch.nextId, put, remove);
+    this.pending.push(() => this.medium.commitRows(path, batch.nextId, put, remove));
   }
 
   override replace(path: string, image: StoredImage): void {
