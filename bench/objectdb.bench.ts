@@ -1,7 +1,8 @@
 // Compares the app's object database with LokiJS (an in-memory document database used by React Native
 // apps) on the workloads the store depends on, and prints each time with its ratio (ours / LokiJS).
 // Every workload is first run once untimed on both databases alike, so that neither side is measured
-// while its code is still being compiled; each figure is then the best of RUNS runs on fresh state.
+// while its code is still being compiled; each figure is then the best of RUNS runs on fresh state. In
+// the write workloads the sides take turns run by run, so that a busy spell of the machine falls on all.
 // Both sides' results are checked after every run, outside the timing: a side that did less work
 // stops the benchmark rather than win it.
 import fs from 'node:fs';
@@ -103,13 +104,31 @@ function time(fn: () => void): number {
   return performance.now() - start;
 }
 
+/** One run on fresh state from `setup`: the time of `fn` alone; `teardown` checks and releases the state. */
+function timedRun<S>(setup: () => S, fn: (state: S) => void, teardown?: (state: S) => void): () => number {
+  return () => {
+    const state = setup();
+    const ms = time(() => fn(state));
+    teardown?.(state);
+    return ms;
+  };
+}
+
 /** Best of a few runs, each on fresh state from `setup`. */
 function best<S>(runs: number, setup: () => S, fn: (state: S) => void, teardown?: (state: S) => void): number {
-  let fastest = Infinity;
-  for (let i = 0; i < runs; i++) {
-    const state = setup();
-    fastest = Math.min(fastest, time(() => fn(state)));
-    teardown?.(state);
+  return bestInTurns(runs, { only: timedRun(setup, fn, teardown) }).only;
+}
+
+/**
+ * The best time of each side over `runs` rounds, the sides taking turns within a round (the order turned
+ * around every other round), so that a machine busy for a while slows them alike rather than whichever
+ * side ran its runs then.
+ */
+function bestInTurns<K extends string>(runs: number, sides: Record<K, () => number>): Record<K, number> {
+  const names = Object.keys(sides) as K[];
+  const fastest = Object.fromEntries(names.map((name) => [name, Infinity])) as Record<K, number>;
+  for (let round = 0; round < runs; round++) {
+    for (const name of round % 2 === 0 ? names : [...names].reverse()) fastest[name] = Math.min(fastest[name], sides[name]());
   }
   return fastest;
 }
@@ -153,14 +172,15 @@ function measure(workload: string, run: (runs: number) => Figures): void {
 // (1) insert 10,000 tracked-set rows in one transaction, both sides keeping the same indexed fields
 const inserted = expectedSets(() => 10);
 measure('(1) insert 10,000 rows, one transaction', (runs) => {
-  const ours: Record<string, number> = {};
+  const sides: Record<string, () => number> = {};
   for (const [kind, storage] of Object.entries(storages)) {
-    ours[kind] = best(runs, () => withSetIndexes(open(storage())), (db) => db.write(() => { for (let i = 0; i < ROWS; i++) db.create('TrackedSets', trackedSet(i), UpdateMode.All); }), (db) => {
+    sides[kind] = timedRun(() => withSetIndexes(open(storage())), (db) => db.write(() => { for (let i = 0; i < ROWS; i++) db.create('TrackedSets', trackedSet(i), UpdateMode.All); }), (db) => {
       check(`(1) ours, ${kind}`, setsHeld(db.objects<TrackedSet>('TrackedSets')), inserted);
       db.close();
     });
   }
-  const loki = best(runs, () => lokiSets(), (sets) => { for (let i = 0; i < ROWS; i++) sets.insert(trackedSet(i)); }, (sets) => check('(1) LokiJS', setsHeld(sets.data), inserted));
+  sides.loki = timedRun(() => lokiSets(), (sets) => { for (let i = 0; i < ROWS; i++) sets.insert(trackedSet(i)); }, (sets) => check('(1) LokiJS', setsHeld(sets.data), inserted));
+  const { loki, ...ours } = bestInTurns(runs, sides);
   return { ours, loki };
 });
 
@@ -168,10 +188,9 @@ measure('(1) insert 10,000 rows, one transaction', (runs) => {
 // same indexed fields up to date (LokiJS's binary indexes, our hash indexes), once with no indexes.
 const updated = expectedSets((i) => Math.floor(i / 100));
 const partialUpserts = (indexed: boolean) => (runs: number): Figures => {
-  const ours: Record<string, number> = {};
+  const sides: Record<string, () => number> = {};
   for (const [kind, storage] of Object.entries(storages)) {
-    ours[kind] = best(
-      runs,
+    sides[kind] = timedRun(
       () => {
         const db = open(storage());
         db.write(() => { for (let i = 0; i < ROWS; i++) db.create('TrackedSets', trackedSet(i), UpdateMode.All); });
@@ -188,8 +207,7 @@ const partialUpserts = (indexed: boolean) => (runs: number): Figures => {
       },
     );
   }
-  const loki = best(
-    runs,
+  sides.loki = timedRun(
     () => {
       const sets = lokiSets(indexed);
       for (let i = 0; i < ROWS; i++) sets.insert(trackedSet(i));
@@ -205,6 +223,7 @@ const partialUpserts = (indexed: boolean) => (runs: number): Figures => {
     },
     (sets) => check('(2) LokiJS', setsHeld(sets.data), updated),
   );
+  const { loki, ...ours } = bestInTurns(runs, sides);
   return { ours, loki };
 };
 measure('(2) 10,000 partial upserts, 100 per transaction, same indexes on both sides', partialUpserts(true));
