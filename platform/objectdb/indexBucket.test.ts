@@ -6,13 +6,17 @@ interface Row {
   value: string;
 }
 
-type Step = ['add', number] | ['leave', number] | ['return', number];
+type Step = ['add', number] | ['leave', number] | ['return', number] | ['read'];
 
 /** Runs the steps on rows 1…5 (all starting outside the bucket) and returns what the bucket lists. */
 function run(steps: Step[]): { ids: number[]; size: number } {
   const rows = new Map<number, Row>([1, 2, 3, 4, 5].map((id) => [id, { id, value: 'b' }]));
   const bucket = new IndexBucket<Row>((row) => row.value === 'a');
   for (const [step, id] of steps) {
+    if (step === 'read') {
+      bucket.current();
+      continue;
+    }
     const row = rows.get(id) as Row;
     if (step === 'leave') {
       row.value = 'b';
@@ -29,6 +33,8 @@ describe('IndexBucket', () => {
   it.each<[string, Step[], number[]]>([
     ['rows added in table order', [['add', 1], ['add', 3], ['add', 4]], [1, 3, 4]],
     ['rows added out of order come back in table order', [['add', 4], ['add', 1], ['add', 3]], [1, 3, 4]],
+    ['a row added between two read out of order', [['add', 5], ['add', 3], ['read'], ['add', 4]], [3, 4, 5]],
+    ['a row added after the last one left and was read', [['add', 2], ['add', 5], ['leave', 5], ['read'], ['add', 4]], [2, 4]],
     ['a row that left is not listed', [['add', 1], ['add', 2], ['add', 3], ['leave', 2]], [1, 3]],
     ['every row left', [['add', 1], ['add', 2], ['leave', 1], ['leave', 2]], []],
     ['a row that left and came back is listed once', [['add', 1], ['add', 2], ['leave', 1], ['return', 1]], [1, 2]],

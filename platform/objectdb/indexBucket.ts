@@ -23,6 +23,8 @@ export class IndexBucket<R extends Ordered> implements BucketView<R> {
   private removed = 0;
   /** Whether `rows` may be out of id order, or hold a row twice (one that came back). */
   private unordered = false;
+  /** The id of the last row in `rows` while they are in order (kept here: reading it from that row costs a cache miss). */
+  private lastId = -Infinity;
 
   constructor(private readonly holds: (row: R) => boolean) {}
 
@@ -32,9 +34,9 @@ export class IndexBucket<R extends Ordered> implements BucketView<R> {
 
   /** Adds a row that now holds the value. */
   add(row: R): void {
-    const rows = this.rows;
-    if (rows.length > 0 && rows[rows.length - 1].id >= row.id) this.unordered = true;
-    rows.push(row);
+    if (row.id <= this.lastId) this.unordered = true;
+    this.lastId = row.id;
+    this.rows.push(row);
   }
 
   /** Notes that one row added earlier no longer holds the value (it must already hold another, or be deleted). */
@@ -58,5 +60,6 @@ export class IndexBucket<R extends Ordered> implements BucketView<R> {
     this.rows = rows;
     this.removed = 0;
     this.unordered = false;
+    this.lastId = rows.length > 0 ? rows[rows.length - 1].id : -Infinity;
   }
 }

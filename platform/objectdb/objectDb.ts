@@ -381,12 +381,13 @@ export class ObjectDb implements RowAccess, ResultsHost {
     const schema = table.schema;
     const fields = this.fieldsOf(schema.name, input);
     const key = schema.primaryKey;
+    const { converters, keyStaysFree } = this.writePlan(table);
     let existing: RowRecord | null = null;
     let keyValue: Value = null;
     if (key) {
       const given = fields[key.name];
       if (given === undefined || (given === null && !key.optional)) throw fieldError(schema.name, key, 'the primary key is missing');
-      keyValue = given === null ? null : convertScalar(schema.name, key, key.scalar ?? 'string', given);
+      keyValue = given === null ? null : (converters[key.index] as ScalarConverter)(schema.name, key, given);
       existing = table.byPrimaryKey(keyValue);
       if (existing && mode === UpdateMode.Never) {
         throw new ObjectDbError(`${schema.name}: a row with primary key ${JSON.stringify(keyValue)} already exists`);
@@ -404,7 +405,6 @@ export class ObjectDb implements RowAccess, ResultsHost {
       }
       return existing;
     }
-    const { converters, keyStaysFree } = this.writePlan(table);
     // filled in order rather than preallocated: an array without holes is quicker to encode
     const values: Value[] = [];
     for (let p = 0; p < properties.length; p++) {
