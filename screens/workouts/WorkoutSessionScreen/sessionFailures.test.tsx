@@ -32,12 +32,15 @@ beforeEach(() => {
   refusal.on = true;
   jest.mocked(showDialog).mockClear();
 });
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-});
 afterAll(() => resetDatabaseForTests());
 
 describe('writes the store refuses', () => {
+  // Inside the describe, so that it runs before the library's own cleanup unmounts the screen: the list's
+  // batching timer (50 ms) then fires inside act.
+  afterEach(async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  });
+
   it('a tracked set that could not be stored says so, and what was typed stays in the set', async () => {
     await openSessionStore(appSchemasForTests(), [{ name: 'Squat', sets: 2, reps: [10] }]);
     await renderSession();
