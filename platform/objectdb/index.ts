@@ -15,6 +15,6 @@ export { ObjectDbError } from './errors';
 export { shallowCopy, type DbObject } from './liveObjects';
 export type { CollectionChangeSet, CollectionListener, Results } from './results';
 export type { ObjectSchema, PropertySchema, PropertyType } from './schema';
-export type { CommitBatch, StorageAdapter, StorageSizes, StoredImage, StoredRow } from './storage/types';
+export type { CommitBatch, RowsToStore, StorageAdapter, StorageSizes, StoredImage, StoredRow } from './storage/types';
 export { memoryStorage } from './storage/memory';
 export { openExpoSqliteStorage, openIndexedDbStorage, sqliteStorage } from './storage/platformAdapters';
