@@ -309,8 +309,6 @@ function loadRows(db: SqlDriver, source: RowSource): LoadedRow[] {
  */
 export class SqlStorage implements StorageAdapter {
   private driver: SqlDriver | null = null;
-  /** The next row id last stored per path, so that a commit that hands out no new id leaves it alone. */
-  private readonly nextIds = new Map<string, number>();
 
   constructor(private readonly connect: () => SqlDriver) {}
 
@@ -326,13 +324,13 @@ export class SqlStorage implements StorageAdapter {
   }
 
   /**
-   * The table of rows of the database under `path`, or null when none is stored there. Looked up inside
-   * each transaction rather than kept: another storage on the same file may have removed the database
-   * and handed its slot to another since.
+   * The table of rows and the stored next row id of the database under `path`, or null when none is
+   * stored there. Read inside each transaction rather than kept: another storage on the same file may
+   * have written the database, or removed it and handed its slot to another, since.
    */
-  private tableOf(db: SqlDriver, path: string): string | null {
-    const row = db.rows('SELECT slot FROM objectdb_databases WHERE path = ?', [path])[0];
-    return row ? rowsTable(row[0]) : null;
+  private recordOf(db: SqlDriver, path: string): { table: string; nextId: number } | null {
+    const row = db.rows('SELECT slot, next_id FROM objectdb_databases WHERE path = ?', [path])[0];
+    return row ? { table: rowsTable(row[0]), nextId: Number(row[1]) } : null;
   }
 
   readVersion(path: string): number {
@@ -347,7 +345,6 @@ export class SqlStorage implements StorageAdapter {
       [path],
     )[0];
     if (!meta) return null;
-    this.nextIds.set(path, meta.next_id);
     const statements = statementsOn(rowsTable(meta.slot));
     const reread = (after: number, to: number) => {
       const texts = new Map<number, string>();
@@ -362,7 +359,7 @@ export class SqlStorage implements StorageAdapter {
     const db = this.db();
     db.transaction(() => {
       const schema = JSON.stringify(image.schema);
-      let table = this.tableOf(db, path);
+      let table = this.recordOf(db, path)?.table ?? null;
       if (table === null) {
         const slot = nextSlot(db);
         table = newRowsTable(db, slot);
@@ -373,31 +370,28 @@ export class SqlStorage implements StorageAdapter {
       }
       putRows(db, statementsOn(table), toStore(image.rows));
     });
-    this.nextIds.set(path, image.nextId);
   }
 
   commit(path: string, batch: CommitBatch): void {
     const db = this.db();
-    const nextIdChanged = this.nextIds.get(path) !== batch.nextId;
     db.transaction(() => {
-      const table = this.tableOf(db, path);
-      if (table === null) throw new ObjectDbError(`Nothing is stored under '${path}'`);
-      const statements = statementsOn(table);
+      const stored = this.recordOf(db, path);
+      if (stored === null) throw new ObjectDbError(`Nothing is stored under '${path}'`);
+      const statements = statementsOn(stored.table);
       removeRows(db, statements, batch.remove);
       putRows(db, statements, batch.put);
-      if (nextIdChanged) db.run('UPDATE objectdb_databases SET next_id = ? WHERE path = ?', [batch.nextId, path]);
+      // a commit that hands out no new row id leaves the record alone
+      if (stored.nextId !== batch.nextId) db.run('UPDATE objectdb_databases SET next_id = ? WHERE path = ?', [batch.nextId, path]);
     });
-    this.nextIds.set(path, batch.nextId);
   }
 
   remove(path: string): void {
     const db = this.db();
     db.transaction(() => {
-      const table = this.tableOf(db, path);
-      if (table !== null) db.exec(`DROP TABLE IF EXISTS ${table}`);
+      const stored = this.recordOf(db, path);
+      if (stored !== null) db.exec(`DROP TABLE IF EXISTS ${stored.table}`);
       db.run('DELETE FROM objectdb_databases WHERE path = ?', [path]);
     });
-    this.nextIds.delete(path);
   }
 
   /** Sizes of the whole file (all databases in it share its pages). */
