@@ -17,7 +17,7 @@ import {
   type TableSchema,
 } from './schema';
 import { decodeRowValues, encodeRow, encodeRows, resolveLinkIds, storedPositions, type PendingLink } from './rowCodec';
-import type { LoadedRow, RowsToStore, StorageAdapter, StoredImage, StoredRow } from './storage/types';
+import { storedRows, type LoadedRow, type RowsToStore, type StorageAdapter, type StoredImage } from './storage/types';
 import { convertScalar, defaultOf, fieldError, missingValue, publicScalar, sameValue, scalarConverter, type ScalarConverter } from './values';
 
 export const UpdateMode = { Never: 'never', Modified: 'modified', All: 'all' } as const;
@@ -113,11 +113,7 @@ function loadDataSet(tables: readonly TableSchema[], image: StoredImage<LoadedRo
   return dataSet;
 }
 
-function storedRow(record: RowRecord): StoredRow {
-  return { id: record.id, table: record.table.schema.name, data: encodeRow(record.table.schema, record) };
-}
-
-/** A commit's rows for storage, encoded as it asks (see `RowsToStore`). */
+/** Rows for storage (a commit's, or every row of a database), encoded as it asks (see `RowsToStore`). */
 class CommittedRows implements RowsToStore {
   constructor(private readonly records: readonly RowRecord[]) {}
 
@@ -272,10 +268,10 @@ export class ObjectDb implements RowAccess, ResultsHost {
   }
 
   private image(): StoredImage {
-    const rows = [];
-    for (const table of this.dataSet.tables.values()) for (const record of table.all()) rows.push(storedRow(record));
-    rows.sort((a, b) => a.id - b.id);
-    return { version: this.schemaVersion, schema: this.storedSchema, nextId: this.dataSet.nextId, rows };
+    const records: RowRecord[] = [];
+    for (const table of this.dataSet.tables.values()) for (const record of table.all()) records.push(record);
+    records.sort((a, b) => a.id - b.id);
+    return { version: this.schemaVersion, schema: this.storedSchema, nextId: this.dataSet.nextId, rows: storedRows(new CommittedRows(records)) };
   }
 
   get isClosed(): boolean {
