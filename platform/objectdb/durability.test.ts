@@ -9,6 +9,7 @@ import { ObjectDb, UpdateMode, type ObjectSchema } from './index';
 import { SqlStorage, type SqlDriver } from './storage/sqlStorage';
 import { nodeDriver, sqliteStorage } from './storage/sqliteNode';
 import { ROWS_PER_BATCH, STREAM_SCHEMA } from './testing/commitStream';
+import { rewriteObject } from './testing/storedObjects';
 
 const schema: ObjectSchema[] = [
   { name: 'Item', primaryKey: 'id', properties: { id: 'int', name: 'string', n: 'int?', tags: 'string[]', when: 'date?', parent: 'Item' } },
@@ -41,9 +42,6 @@ function transactions(fc: FastCheck): Arbitrary<Txn[]> {
   );
   return fc.array(fc.record({ ops: fc.array(opArb, { minLength: 1, maxLength: 6 }), abort: fc.boolean() }), { maxLength: 15 });
 }
-
-/** The table holding the rows of the database `name` of a file opened raw. */
-const rowsTableOf = (raw: Database.Database, name: string) => `objectdb_rows_${String(raw.prepare('SELECT slot FROM objectdb_databases WHERE path = ?').pluck().get(name))}`;
 
 interface ModelRow { id: number; name: string; n: number | null; tags: string[]; parent: number | null }
 
@@ -153,9 +151,27 @@ describe('durability on SQLite', () => {
     expect(after).toEqual(before);
   });
 
-  // the first read takes 200 rows, the next ones up to 2,000 each: counts on and around those bounds
-  it.each([1, 199, 200, 201, 2_200, 2_201, 4_200])('reloads every one of %i rows in order, whatever the reads they take', (count) => {
+  // The first read takes 200 stored rows, the next ones up to 2,000 each: counts on and around those
+  // bounds. Tables take turns object by object, so that each object is a stored row of its own.
+  it.each([1, 199, 200, 201, 2_200, 2_201, 4_200])('reloads every one of %i objects stored one a row, whatever the reads they take', (count) => {
     const file = path.join(dir, `count-${count}.sqlite`);
+    const notes: ObjectSchema[] = ['Note', 'Mark'].map((name) => ({ name, properties: { n: 'int' } }));
+    const open = () => ObjectDb.open({ path: 'db', storage: sqliteStorage(file), schema: notes, schemaVersion: 1 });
+    const db = open();
+    db.write(() => {
+      for (let n = 0; n < count; n++) db.create(n % 2 === 0 ? 'Note' : 'Mark', { n });
+    });
+    db.close();
+    const reopened = open();
+    const held = (name: string) => reopened.objects<{ n: number }>(name).map((row) => row.n);
+    const all = Array.from({ length: count }, (_, n) => n);
+    expect([held('Note'), held('Mark')]).toEqual([all.filter((n) => n % 2 === 0), all.filter((n) => n % 2 === 1)]);
+    reopened.close();
+  });
+
+  // Objects of one table made together are stored in runs of 64: the same bounds in runs.
+  it.each([63, 64, 65, 12_800, 12_801])('reloads every one of %i objects stored in runs, whatever the reads they take', (count) => {
+    const file = path.join(dir, `runs-${count}.sqlite`);
     const notes: ObjectSchema[] = [{ name: 'Note', properties: { n: 'int' } }];
     const open = () => ObjectDb.open({ path: 'db', storage: sqliteStorage(file), schema: notes, schemaVersion: 1 });
     const db = open();
@@ -210,7 +226,7 @@ describe('durability on SQLite', () => {
     db.write(() => [1, 2, 3].forEach((id) => db.create('Item', { id, name: `item ${id}`, tags: [] })));
     db.close();
     const raw = new Database(file);
-    raw.prepare(`UPDATE ${rowsTableOf(raw, 'db')} SET data = ? WHERE id = 2`).run(data);
+    rewriteObject(raw, 'db', 2, data);
     raw.close();
     expect(() => ObjectDb.open({ path: 'db', storage: sqliteStorage(file), schema, schemaVersion: 1 })).toThrow(/damaged/);
   });
@@ -256,7 +272,7 @@ describe('durability on SQLite', () => {
     db.write(() => [1, 2].forEach((id) => db.create('Note', { id, text: `note ${id}` })));
     db.close();
     const raw = new Database(file);
-    raw.prepare(`UPDATE ${rowsTableOf(raw, 'db')} SET data = ? WHERE id = 2`).run('[2,,"note 2"]');
+    rewriteObject(raw, 'db', 2, '[2,,"note 2"]');
     raw.close();
     const reopened = open();
     const rows = reopened.objects<{ id: number; text: string }>('Note');
@@ -284,7 +300,7 @@ describe('durability on SQLite', () => {
     });
     db.close();
     const raw = new Database(file);
-    raw.prepare(`UPDATE ${rowsTableOf(raw, 'db')} SET data = ? WHERE id = ?`).run(data, id);
+    rewriteObject(raw, 'db', id, data);
     raw.close();
     const reopened = open();
     const rows = reopened.objects<{ id: number; text: string }>('Note');

@@ -1,6 +1,5 @@
 import { DataSet, live, RowRecord, type CommitSummary, type Element, type StoredForm, type TableStore, type Value } from './dataset';
 import { ObjectDbError } from './errors';
-import { groupedBy } from './grouped';
 import { liveList, recordOf, rowClass, type DbObject, type RowAccess } from './liveObjects';
 import { Notifier } from './notifier';
 import { cachedParser, compileFilter, type CompiledFilter, type Compiler } from './query/compile';
@@ -16,8 +15,8 @@ import {
   type StoredTableSchema,
   type TableSchema,
 } from './schema';
-import { decodeRowValues, encodeRow, encodeRows, resolveLinkIds, storedPositions, type PendingLink } from './rowCodec';
-import { storedRows, type LoadedRow, type RowsToStore, type StorageAdapter, type StoredImage } from './storage/types';
+import { decodeRowValues, encodeJoined, encodeRow, resolveLinkIds, storedPositions, type PendingLink } from './rowCodec';
+import { storedRows, type JoinedRows, type LoadedRow, type RowsToStore, type StorageAdapter, type StoredImage } from './storage/types';
 import { convertScalar, defaultOf, fieldError, missingValue, publicScalar, sameValue, scalarConverter, type ScalarConverter } from './values';
 
 export const UpdateMode = { Never: 'never', Modified: 'modified', All: 'all' } as const;
@@ -134,8 +133,8 @@ class CommittedRows implements RowsToStore {
     return encodeRow(record.table.schema, record);
   }
 
-  dataOf(from: number, count: number): string[] {
-    return encodeRows(this.records, from, count);
+  joined(from: number, count: number): JoinedRows {
+    return encodeJoined(this.records, from, count);
   }
 }
 
@@ -344,8 +343,8 @@ export class ObjectDb implements RowAccess, ResultsHost {
   private persist(summary: CommitSummary): void {
     const { inserted, modified, removed } = summary;
     if (inserted.length + modified.length + removed.length === 0) return;
-    // rows of one table next to each other, so that storage writes them in few statements
-    const put = new CommittedRows(groupedBy(modified.length === 0 ? inserted : inserted.concat(modified), (record) => record.table));
+    // in id order: the rows that were there before go first, then the new ones in the order they were made
+    const put = new CommittedRows(modified.length === 0 ? inserted : [...modified].sort((a, b) => a.id - b.id).concat(inserted));
     this.storage.commit(this.path, { nextId: this.dataSet.nextId, put, remove: removed.map((record) => record.id) });
   }
 

@@ -1,5 +1,6 @@
 import { live, type Element, type RowRecord, type Scalar, type Value } from './dataset';
 import type { ScalarType, StoredTableSchema, TableSchema, Property } from './schema';
+import type { JoinedRows } from './storage/types';
 import { addedValue, zeroValue } from './values';
 
 // Stored rows are JSON arrays of their values in the order of the table's stored properties, links by
@@ -73,12 +74,11 @@ export function encodeRow(schema: TableSchema, record: RowRecord): string {
 }
 
 /**
- * The texts of `count` rows from `from`, as `encodeRow` gives them. Rows whose values need nothing of their
- * own are written by one `JSON.stringify` of their list and cut apart between them, which costs less than
- * a call per row; their texts are parts of that one text, which each keeps alive.
+ * The texts of `count` rows from `from`, as `encodeRow` gives them, joined by ",", and each one's length.
+ * Rows whose values need nothing of their own are written by one `JSON.stringify` of their list, which
+ * costs less than a call per row; the rows' texts meet in it at "],[".
  */
-export function encodeRows(records: readonly RowRecord[], from: number, count: number): string[] {
-  const texts: string[] = new Array(count);
+export function encodeJoined(records: readonly RowRecord[], from: number, count: number): JoinedRows {
   const list: Value[][] = [];
   let plain = count > 0;
   for (let i = from; plain && i < from + count; i++) {
@@ -86,27 +86,33 @@ export function encodeRows(records: readonly RowRecord[], from: number, count: n
     plain = !record.table.hasLinks && plainValues(record.values);
     list.push(record.values);
   }
-  if (plain && cutList(JSON.stringify(list), texts)) return texts;
-  for (let i = 0; i < count; i++) texts[i] = encodeRow(records[from + i].table.schema, records[from + i]);
-  return texts;
+  if (plain) {
+    const text = JSON.stringify(list);
+    const lengths = rowLengths(text, count);
+    if (lengths) return { text: text.slice(1, text.length - 1), lengths };
+  }
+  const texts: string[] = [];
+  for (let i = from; i < from + count; i++) texts.push(encodeRow(records[i].table.schema, records[i]));
+  return { text: texts.join(','), lengths: texts.map((text) => text.length) };
 }
 
 /**
- * Cuts the JSON text of a list of lists into the text of each list. Each one's text starts with "[" and
- * ends with "]", so they meet at "],["; should a value's own text hold "],[" too (a text, or a list of
- * lists), more places are found than lists meet at, and false is returned.
+ * The lengths of the `count` lists whose JSON list is `text`. Each one's text starts with "[" and ends
+ * with "]", so they meet at "],["; should a value's own text hold "],[" too (a text, or a list of lists),
+ * more places are found than lists meet at, and null is returned.
  */
-function cutList(text: string, texts: string[]): boolean {
+function rowLengths(text: string, count: number): number[] | null {
+  const lengths: number[] = new Array(count);
   let start = 1;
-  for (let i = 0; i < texts.length - 1; i++) {
+  for (let i = 0; i < count - 1; i++) {
     const at = text.indexOf('],[', start);
-    if (at < 0) return false;
-    texts[i] = text.slice(start, at + 1);
+    if (at < 0) return null;
+    lengths[i] = at + 1 - start;
     start = at + 2;
   }
-  if (text.indexOf('],[', start) >= 0) return false;
-  texts[texts.length - 1] = text.slice(start, text.length - 1);
-  return true;
+  if (text.indexOf('],[', start) >= 0) return null;
+  lengths[count - 1] = text.length - 1 - start;
+  return lengths;
 }
 
 /**

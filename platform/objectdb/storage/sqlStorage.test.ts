@@ -4,8 +4,9 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { memoryStorage, ObjectDb, ObjectDbError, type ObjectSchema } from '../index';
+import { memoryStorage, ObjectDb, ObjectDbError, UpdateMode, type ObjectSchema } from '../index';
 import type { MemoryStore } from './memory';
+import { rowsTableOf, storedObjects } from '../testing/storedObjects';
 import { sqliteStorage } from './sqliteNode';
 
 const schema: ObjectSchema[] = [
@@ -71,11 +72,33 @@ function toSharedLayout(file: string): void {
   `);
   for (const database of databases) {
     raw.prepare('INSERT INTO old_databases VALUES (?, ?, ?, ?)').run(database.path, database.version, database.schema, database.next_id);
-    raw.prepare(`INSERT INTO objectdb_rows SELECT ?, id, tbl, data FROM objectdb_rows_${database.slot}`).run(database.path);
+    const insert = raw.prepare('INSERT INTO objectdb_rows VALUES (?, ?, ?, ?)');
+    for (const [id, table, data] of storedObjects(raw, database.path)) insert.run(database.path, id, table, data);
     raw.exec(`DROP TABLE objectdb_rows_${database.slot}`);
   }
   raw.exec('DROP TABLE objectdb_databases; ALTER TABLE old_databases RENAME TO objectdb_databases;');
   raw.close();
+}
+
+/** Rewrites a file into the layout of before runs: each object a row of its own, in a table without the run's columns. */
+function toObjectPerRow(file: string): void {
+  const raw = new Database(file);
+  for (const name of raw.prepare('SELECT path FROM objectdb_databases').pluck().all() as string[]) {
+    const table = rowsTableOf(raw, name);
+    const objects = storedObjects(raw, name);
+    raw.exec(`DROP TABLE ${table}; CREATE TABLE ${table} (id INTEGER PRIMARY KEY, tbl TEXT NOT NULL, data TEXT NOT NULL)`);
+    const insert = raw.prepare(`INSERT INTO ${table} VALUES (?, ?, ?)`);
+    for (const object of objects) insert.run(...object);
+  }
+  raw.close();
+}
+
+/** How many rows the database `name` of `file` stores, and how many objects they hold. */
+function rowsAndObjects(file: string, name: string): [number, number] {
+  const raw = new Database(file);
+  const counts = raw.prepare(`SELECT count(*), sum(count) FROM ${rowsTableOf(raw, name)}`).raw().get() as [number, number];
+  raw.close();
+  return counts;
 }
 
 describe('SQLite storage: one table of rows per database', () => {
@@ -186,10 +209,137 @@ describe('SQLite storage: one table of rows per database', () => {
     }
     const kept = (memory as MemoryStore).load('mixed')?.rows.map((row) => [row.id, row.table, row.data]).sort((a, b) => Number(a[0]) - Number(b[0]));
     const raw = new Database(file);
-    const slot = raw.prepare('SELECT slot FROM objectdb_databases WHERE path = ?').pluck().get('mixed') as number;
-    const stored = raw.prepare(`SELECT id, tbl, data FROM objectdb_rows_${slot} ORDER BY id`).raw().all();
+    const stored = storedObjects(raw, 'mixed');
     raw.close();
     expect(kept).toHaveLength(5 * 150 + 300 + 43);
     expect(stored).toEqual(kept);
+  });
+});
+
+describe('SQLite storage: objects in runs', () => {
+  const ITEMS = 300;
+  const items = (db: ObjectDb) => {
+    for (let id = 1; id <= ITEMS; id++) db.create('Item', { id, name: `item ${id}` });
+  };
+  const rename = (...ids: number[]) => (db: ObjectDb) => ids.forEach((id) => db.create('Item', { id, name: `renamed ${id}` }, UpdateMode.All));
+  const remove = (...ids: number[]) => (db: ObjectDb) => ids.forEach((id) => db.delete(db.objectForPrimaryKey('Item', id)));
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, n) => from + n);
+
+  it("stores a commit's new objects of one table in runs of at most 64, and each other table's apart", () => {
+    const file = newFile();
+    fill(file, 'a', ITEMS);
+    // items 1–300 in four runs of 64 and one of 44; the tag in a run of its own
+    expect(rowsAndObjects(file, 'a')).toEqual([6, ITEMS + 1]);
+    expect(held(file, 'a').items).toEqual(range(1, ITEMS).map((id) => `a ${id}`));
+  });
+
+  // items 1–300 are stored in runs holding 1–64, 65–128, 129–192, 193–256 and 257–300
+  it.each<[string, (db: ObjectDb) => void]>([
+    ['the first object of a run changes', rename(1)],
+    ['an object in the middle changes', rename(100)],
+    ['the last object of a run changes', rename(128)],
+    ['objects across two runs change', rename(...range(120, 140))],
+    ['objects across three runs change', rename(...range(60, 200))],
+    ['every object of a run changes', rename(...range(129, 192))],
+    ['the first object of a run is removed', remove(1)],
+    ['an object in the middle is removed', remove(100)],
+    ['the last object of a run is removed', remove(128, 256, 300)],
+    ['every object of a run is removed', remove(...range(129, 192))],
+    ['every other object is removed', remove(...range(1, ITEMS).filter((id) => id % 2 === 0))],
+    ['changes, removals and new objects come in one commit', (db) => {
+      rename(5, 200)(db);
+      remove(6, 129)(db);
+      for (let id = 301; id <= 500; id++) db.create('Item', { id, name: `new ${id}` });
+      db.create('Tag', { label: 'between' });
+      db.create('Item', { id: 501, name: 'after the tag' });
+    }],
+    ['a changed text holds the separators of runs', (db) => db.create('Item', { id: 7, name: '"],[", and ,' }, UpdateMode.All)],
+    ['objects far apart change', rename(2, 299)],
+  ])('keeps every object as memory storage does when %s', (_, change) => {
+    const memory = memoryStorage();
+    const file = newFile();
+    const names: string[][] = [];
+    for (const storage of [memory, sqliteStorage(file)]) {
+      const db = ObjectDb.open({ path: 'db', storage, schema, schemaVersion: 1 });
+      db.write(() => items(db));
+      db.write(() => change(db));
+      // and once more on what the change left, so that runs written again are changed again
+      db.write(() => rename(3, 150, 280)(db));
+      db.close();
+      names.push(held(file, 'db').items);
+    }
+    const kept = (memory as MemoryStore).load('db')?.rows.map((row) => [row.id, row.table, row.data]);
+    const raw = new Database(file);
+    const stored = storedObjects(raw, 'db');
+    raw.close();
+    expect(stored).toEqual(kept?.sort((a, b) => Number(a[0]) - Number(b[0])));
+    const reopened = ObjectDb.open({ path: 'db', storage: memory, schema, schemaVersion: 1 });
+    expect(held(file, 'db').items).toEqual(reopened.objects<{ name: string }>('Item').map((item) => item.name));
+    reopened.close();
+  });
+
+  it('reads and changes a file whose objects are each a row of their own, as stored before runs', () => {
+    const file = newFile();
+    fill(file, 'a', 200);
+    const before = held(file, 'a');
+    toObjectPerRow(file);
+    const columns = () => {
+      const raw = new Database(file);
+      const names = raw.prepare(`SELECT name FROM pragma_table_info('${rowsTableOf(raw, 'a')}')`).pluck().all();
+      raw.close();
+      return names;
+    };
+    expect(columns()).toEqual(['id', 'tbl', 'data']);
+    expect(held(file, 'a')).toEqual(before);
+    expect(columns()).toEqual(['id', 'tbl', 'data', 'count', 'ids', 'lengths']);
+    expect(rowsAndObjects(file, 'a')).toEqual([201, 201]);
+    const db = open(file, 'a');
+    db.write(() => {
+      rename(5)(db);
+      remove(6)(db);
+      db.create('Item', { id: 201, name: 'a 201' });
+    });
+    db.close();
+    const items = before.items.map((name, n) => (n === 4 ? 'renamed 5' : name)).filter((_, n) => n !== 5);
+    expect(held(file, 'a')).toEqual({ items: [...items, 'a 201'], tags: before.tags });
+  });
+
+  it("refuses to change a run whose lengths do not fit its data, and leaves it as it was", () => {
+    const file = newFile();
+    fill(file, 'a', 10);
+    const before = held(file, 'a');
+    const raw = new Database(file);
+    raw.prepare(`UPDATE ${rowsTableOf(raw, 'a')} SET lengths = '1,2,3,4,5,6,7,8,9,10' WHERE id = 1`).run();
+    raw.close();
+    const db = open(file, 'a');
+    // the run's objects still read: their list parses whole
+    expect(db.objects<{ name: string }>('Item').map((item) => item.name)).toEqual(before.items);
+    expect(() => db.write(() => rename(3)(db))).toThrow("The stored rows of 'a' are damaged");
+    db.close();
+    expect(held(file, 'a')).toEqual(before);
+  });
+
+  it.each([
+    ['ids that are no numbers', "ids = '1,2,x,4,5,6,7,8,9,10'"],
+    ['fewer ids than objects', "ids = '1,2,3'"],
+    ['a count of none', 'count = 0'],
+  ])('refuses to open a database whose run lists %s', (_, damage) => {
+    const file = newFile();
+    fill(file, 'a', 10);
+    const raw = new Database(file);
+    raw.prepare(`UPDATE ${rowsTableOf(raw, 'a')} SET ${damage} WHERE id = 1`).run();
+    raw.close();
+    expect(() => held(file, 'a')).toThrow(/damaged/);
+  });
+
+  it('writes the rows of an image given out of id order in order, and refuses a commit out of it', () => {
+    const storage = sqliteStorage(newFile());
+    const rows = [3, 1, 2].map((id) => ({ id, table: 'Item', data: `[${id},"item ${id}"]` }));
+    storage.replace('x', { version: 1, schema: [], nextId: 4, rows });
+    const loaded = storage.load('x')?.rows.flatMap((row) => ('ids' in row ? row.ids : [row.id]));
+    expect(loaded).toEqual([1, 2, 3]);
+    const put = { length: 2, id: (index: number) => 5 - index, table: () => 'Item', data: () => '[4,"four"]', joined: () => ({ text: '[4,"four"],[4,"four"]', lengths: [10, 10] }) };
+    expect(() => storage.commit('x', { nextId: 6, put, remove: [] })).toThrow('The rows to store are not in ascending id order');
+    storage.close();
   });
 });

@@ -28,10 +28,16 @@ export interface StoredImage<Row extends LoadedRow = StoredRow> {
   rows: Row[];
 }
 
+/** The texts of a run of rows joined by ",", and each one's length. */
+export interface JoinedRows {
+  readonly text: string;
+  readonly lengths: readonly number[];
+}
+
 /**
- * The rows one commit writes, rows of one table next to each other. They are encoded when storage asks,
- * and only during the `commit` call: a storage that keeps rows takes each one's text (`data`); one that
- * writes them at once takes a run of them together (`dataOf`), which costs less.
+ * The rows one commit writes, in ascending id order. They are encoded when storage asks, and only during
+ * the `commit` call: a storage that keeps rows takes each one's text (`data`); one that writes them at
+ * once takes a run of them together (`joined`), which costs less.
  */
 export interface RowsToStore {
   readonly length: number;
@@ -39,11 +45,8 @@ export interface RowsToStore {
   table(index: number): string;
   /** The JSON text of row `index`, a string of its own. */
   data(index: number): string;
-  /**
-   * The JSON texts of `count` rows from `from`, as `data` gives them. They may share one larger text, which
-   * each keeps alive: they are for writing, not for keeping.
-   */
-  dataOf(from: number, count: number): string[];
+  /** The JSON texts of `count` rows from `from`, as `data` gives them, joined by ",". */
+  joined(from: number, count: number): JoinedRows;
 }
 
 /** The rows of `rows`, each with a text of its own, to keep. */
