@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
-import { objectsOf, ROW_COLUMNS } from '../storage/sqlStorage';
+import { objectsOf } from '../storage/objectRuns';
+import { ROW_COLUMNS } from '../storage/sqlLayout';
 
 /** The table of stored rows of the database `name`, in a file opened raw. */
 export function rowsTableOf(raw: Database.Database, name: string): string {
