@@ -1,6 +1,6 @@
 import { live, type Element, type RowRecord, type Scalar, type Value } from './dataset';
 import type { ScalarType, StoredTableSchema, TableSchema, Property } from './schema';
-import type { JoinedRows } from './storage/types';
+import { joinedTexts, type JoinedRows } from './storage/types';
 import { addedValue, zeroValue } from './values';
 
 // Stored rows are JSON arrays of their values in the order of the table's stored properties, links by
@@ -93,7 +93,7 @@ export function encodeJoined(records: readonly RowRecord[], from: number, count:
   }
   const texts: string[] = [];
   for (let i = from; i < from + count; i++) texts.push(encodeRow(records[i].table.schema, records[i]));
-  return { text: texts.join(','), lengths: texts.map((text) => text.length) };
+  return joinedTexts(texts);
 }
 
 /**

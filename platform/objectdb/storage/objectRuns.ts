@@ -2,7 +2,7 @@
 // more than one, their ids and the length of each text. This is that form, apart from SQL.
 
 import type { SqlValue } from './sqlDriver';
-import type { JoinedRows } from './types';
+import { joinedTexts, type JoinedRows } from './types';
 
 /**
  * The most objects one run holds, and about the most characters of their texts. An object changed later
@@ -98,8 +98,7 @@ export function runsOfObjects(objects: readonly { id: number; table: string; tex
     let end = start + 1;
     while (end < objects.length && objects[end].table === table) end++;
     const part = objects.slice(start, end);
-    const texts = part.map((object) => object.text);
-    cutIntoRuns(table, part.map((object) => object.id), { text: texts.join(','), lengths: texts.map((text) => text.length) }, runs);
+    cutIntoRuns(table, part.map((object) => object.id), joinedTexts(part.map((object) => object.text)), runs);
     start = end;
   }
 }

@@ -151,7 +151,7 @@ export function statementsOn(table: string): RowStatements {
   return statements;
 }
 
-
+/** Fails a read or write that met stored rows whose form does not hold together. */
 export function damaged(path: string): never {
   throw new ObjectDbError(`The stored rows of '${path}' are damaged`);
 }

@@ -12,6 +12,7 @@ const LOAD_CHUNK = 2_000;
 const FIRST_CHUNK = 200;
 /** About how many characters of row data one read may give at most, so that large rows still load. */
 const LOAD_BUDGET = 4_000_000;
+
 /** Whether a failed read gave more text than SQLite or the engine takes in one value. */
 function tooBig(error: unknown): boolean {
   return error instanceof RangeError || /too big|too large|string length/i.test(String(error));

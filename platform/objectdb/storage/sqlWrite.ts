@@ -4,7 +4,7 @@ import { ObjectDbError } from '../errors';
 import { cutIntoRuns, objectsOf, RUN_OBJECTS, runsOfObjects, type Run } from './objectRuns';
 import type { SqlDriver, SqlValue } from './sqlDriver';
 import { damaged, type RowStatements } from './sqlLayout';
-import type { RowsToStore, StoredRow } from './types';
+import { joinedTexts, type RowsToStore, type StoredRow } from './types';
 
 /** The most runs (or ids) one statement writes (or names). */
 const WRITE_CHUNK = 64;
@@ -156,10 +156,7 @@ export function toStore(stored: readonly StoredRow[]): RowsToStore {
     id: (index) => rows[index].id,
     table: (index) => rows[index].table,
     data: (index) => rows[index].data,
-    joined: (from, count) => {
-      const texts = rows.slice(from, from + count).map((row) => row.data);
-      return { text: texts.join(','), lengths: texts.map((text) => text.length) };
-    },
+    joined: (from, count) => joinedTexts(rows.slice(from, from + count).map((row) => row.data)),
   };
 }
 

@@ -49,6 +49,11 @@ export interface RowsToStore {
   joined(from: number, count: number): JoinedRows;
 }
 
+/** Texts of their own as one joined text. */
+export function joinedTexts(texts: readonly string[]): JoinedRows {
+  return { text: texts.join(','), lengths: texts.map((text) => text.length) };
+}
+
 /** The rows of `rows`, each with a text of its own, to keep. */
 export function storedRows(rows: RowsToStore): StoredRow[] {
   const stored: StoredRow[] = new Array(rows.length);
