@@ -31,13 +31,25 @@ export function CardCarousel({ children, cardWidth, cardMargin, showPagination =
     },
     [ref],
   );
+  // A dot's press scrolls to its card with an animation. The cards passed on the way are not marked, so
+  // that the pressed dot stays marked; a drag of the member's own takes over.
+  const heading = useRef<number | null>(null);
   const show = (index: number) => {
+    heading.current = index;
     scroller.current?.scrollTo({ x: index * (interval > 0 ? interval : SCREEN_WIDTH), animated: true });
     setPage(index);
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setPage(pageAt(event.nativeEvent.contentOffset.x));
+    const at = pageAt(event.nativeEvent.contentOffset.x);
+    if (heading.current === null || heading.current === at) {
+      heading.current = null;
+      setPage(at);
+    }
     scrollProps.onScroll?.(event);
+  };
+  const onScrollBeginDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    heading.current = null;
+    scrollProps.onScrollBeginDrag?.(event);
   };
   return (
     <View>
@@ -54,6 +66,7 @@ export function CardCarousel({ children, cardWidth, cardMargin, showPagination =
         disableIntervalMomentum
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onScrollBeginDrag={onScrollBeginDrag}
         style={[styles.fullWidth, style]}
         contentContainerStyle={contentContainerStyle}
       >

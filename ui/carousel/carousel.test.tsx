@@ -33,4 +33,29 @@ describe('CardCarousel', () => {
     await fireEvent.scroll(screen.getByTestId('carousel'), { nativeEvent: { contentOffset: { x: SCREEN_WIDTH * 3.6, y: 0 } } });
     expect(activeIndex()).toBe(4);
   });
+
+  it('keeps the pressed dot marked while the carousel scrolls there, and follows a drag that takes over', async () => {
+    await render(
+      <CardCarousel cardWidth={SCREEN_WIDTH} showPagination testID="carousel">
+        {['a', 'b', 'c', 'd', 'e'].map((slide) => (
+          <Text key={slide}>{slide}</Text>
+        ))}
+      </CardCarousel>,
+    );
+    const carousel = () => screen.getByTestId('carousel');
+    const scrollTo = (pages: number) => fireEvent.scroll(carousel(), { nativeEvent: { contentOffset: { x: SCREEN_WIDTH * pages, y: 0 } } });
+    const selected = () => [1, 2, 3, 4, 5].filter((n) => screen.getByRole('button', { name: `Slide ${n} of 5` }).props.accessibilityState?.selected);
+    await fireEvent.press(screen.getByRole('button', { name: 'Slide 3 of 5' }));
+    // the animation passes the first and second cards on its way
+    await scrollTo(0.2);
+    await scrollTo(1.1);
+    expect(selected()).toEqual([3]);
+    await scrollTo(2);
+    await scrollTo(1);
+    expect(selected()).toEqual([2]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Slide 5 of 5' }));
+    await fireEvent(carousel(), 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: SCREEN_WIDTH, y: 0 } } });
+    await scrollTo(0);
+    expect(selected()).toEqual([1]);
+  });
 });
