@@ -17,14 +17,17 @@ describe('CarouselDots', () => {
 });
 
 describe('CardCarousel', () => {
-  it('moves the active dot by whole screen widths as it scrolls', async () => {
-    await render(
+  const renderSlides = () =>
+    render(
       <CardCarousel cardWidth={SCREEN_WIDTH} showPagination testID="carousel">
         {['a', 'b', 'c', 'd', 'e'].map((slide) => (
           <Text key={slide}>{slide}</Text>
         ))}
       </CardCarousel>,
     );
+
+  it('moves the active dot by whole screen widths as it scrolls', async () => {
+    await renderSlides();
     const activeIndex = () => screen.getAllByTestId(/carousel-dot/).findIndex((dot) => dot.props.testID === 'carousel-dot-active');
     expect(screen.getAllByTestId(/carousel-dot/)).toHaveLength(5);
     expect(activeIndex()).toBe(0);
@@ -35,13 +38,7 @@ describe('CardCarousel', () => {
   });
 
   it('keeps the pressed dot marked while the carousel scrolls there, and follows a drag that takes over', async () => {
-    await render(
-      <CardCarousel cardWidth={SCREEN_WIDTH} showPagination testID="carousel">
-        {['a', 'b', 'c', 'd', 'e'].map((slide) => (
-          <Text key={slide}>{slide}</Text>
-        ))}
-      </CardCarousel>,
-    );
+    await renderSlides();
     const carousel = () => screen.getByTestId('carousel');
     const scrollTo = (pages: number) => fireEvent.scroll(carousel(), { nativeEvent: { contentOffset: { x: SCREEN_WIDTH * pages, y: 0 } } });
     const selected = () => [1, 2, 3, 4, 5].filter((n) => screen.getByRole('button', { name: `Slide ${n} of 5` }).props.accessibilityState?.selected);
